@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ENV?: string
+  readonly VITE_PRO_BASE_URL?: string
+  readonly VITE_DEV_BASE_URL?: string
+  readonly VITE_APP_ID?: string
+  readonly VITE_APP_KEY?: string
+  readonly VITE_H5_URL?: string
+  readonly VITE_HEALTH_CITY?: string
+  readonly VITE_DOCTOR_LAT?: string
+  readonly VITE_DOCTOR_LNG?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

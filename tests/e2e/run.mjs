@@ -1,0 +1,26 @@
+// Builds the app and the platform test app, then runs every end-to-end test file with node's test runner.
+import { spawnSync } from 'node:child_process'
+import { readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { ROOT } from './helpers.mjs'
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+function testFiles(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    if (statSync(p).isDirectory()) return testFiles(p)
+    return f.endsWith('.test.mjs') ? [p] : []
+  })
+}
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['vite', 'build', '--logLevel', 'warn'])
+  run('npx', ['vite', 'build', '--config', 'tests/app/vite.config.ts', '--logLevel', 'warn'])
+}
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'))
+const files = only.length ? only : testFiles(join(ROOT, 'tests/e2e'))
+run('node', ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files])

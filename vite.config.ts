@@ -1,0 +1,32 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss } from './build/rpx'
+import { rpxTemplate } from './build/rpx-template'
+import { applySampleSettings } from './build/settings'
+
+export const sharedConfig = {
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+}
+
+export function sharedPlugins() {
+  return [
+    rpxTemplate(),
+    vue(),
+    // Vant controls are imported on demand, each with its own style sheet.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ]
+}
+
+export default defineConfig(({ mode }) => {
+  applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
+  return {
+  ...sharedConfig,
+  plugins: sharedPlugins(),
+  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
+  server: { host: '127.0.0.1' },
+  }
+})

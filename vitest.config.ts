@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config'
+import { sharedConfig, sharedPlugins } from './vite.config'
+
+export default defineConfig({
+  ...sharedConfig,
+  plugins: sharedPlugins(),
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
