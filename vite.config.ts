@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx'
 import { rpxTemplate } from './build/rpx-template'
 import { applySampleSettings } from './build/settings'
+import { entryBudget } from './build/budget'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: sharedPlugins(),
+  plugins: [...sharedPlugins(), entryBudget({ entryPageFile: 'src/pages/guidePages/index.vue' })],
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
   server: { host: '127.0.0.1' },
   }

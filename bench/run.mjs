@@ -1,0 +1,110 @@
+// npm run bench: the figures that tell whether the client stays fast on a cheap phone.
+// Prints a table and a JSON line: the entry route's gzipped JavaScript and CSS, the median cold start
+// (navigation to the first page painted) under a 4× CPU slowdown, and the median push and
+// home-product → product-detail times (tap to the new page painted).
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { APP_DIST, ROOT, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
+
+const RUNS = 5
+const CPU_SLOWDOWN = 4
+/** the marker the page stack sets when a page has been painted */
+const PAINTED = (path) => `[data-page-path="${path}"]`
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+
+function build() {
+  const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8' })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    process.exit(1)
+  }
+  const m = /entry route: JS ([\d.]+) KB gzip.*CSS ([\d.]+) KB gzip/.exec(r.stdout + r.stderr)
+  return m ? { js: Number(m[1]), css: Number(m[2]) } : { js: NaN, css: NaN }
+}
+
+async function slowPage(browser) {
+  const { context, page } = await phonePage(browser)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** ms from navigation start to the first page painted (two frames after it is in the document) */
+async function paintedAt(page, selector) {
+  await page.waitForSelector(selector, { state: 'visible', timeout: 30000 })
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
+}
+
+async function coldStart(browser, url) {
+  const { context, page } = await slowPage(browser)
+  await page.goto(url, { waitUntil: 'commit' })
+  const t = await paintedAt(page, '[data-page-path]')
+  await context.close()
+  return t
+}
+
+/** tap → new page painted, measured inside the page */
+async function tapToPainted(page, tapSelector, target) {
+  await page.waitForSelector(tapSelector, { state: 'visible', timeout: 30000 })
+  const start = await page.evaluate(() => performance.now())
+  await page.tap(tapSelector)
+  const end = await paintedAt(page, `${PAINTED(target)}:not([hidden])`)
+  return end - start
+}
+
+async function homeToProduct(browser, shopUrl) {
+  const { context, page } = await slowPage(browser)
+  await page.addInitScript(() => localStorage.setItem('isAgreement', '1'))
+  await page.goto(`${shopUrl}/#/pages/home/index/index`)
+  const t = await tapToPainted(page, '[data-product-id]', '/pages/home/productDetail/index').catch(() => NaN)
+  await context.close()
+  return t
+}
+
+async function agreementPush(browser, shopUrl) {
+  const { context, page } = await slowPage(browser)
+  await page.goto(`${shopUrl}/#/pages/common/public/index`)
+  const t = await tapToPainted(page, '.qx-blank-page__go, [data-bench-tap]', '/pages/home/index/index').catch(() => NaN)
+  await context.close()
+  return t
+}
+
+const size = build()
+const shop = await startShop({ staticDir: APP_DIST })
+const browser = await launchBrowser()
+const starts = []
+const pushes = []
+const products = []
+try {
+  for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${shop.url}/`))
+  for (let i = 0; i < RUNS; i++) pushes.push(await agreementPush(browser, shop.url))
+  for (let i = 0; i < RUNS; i++) products.push(await homeToProduct(browser, shop.url))
+} finally {
+  await browser.close()
+  await shop.close()
+}
+
+const figures = {
+  entryJsKbGzip: size.js,
+  entryCssKbGzip: size.css,
+  coldStartMs: Math.round(median(starts)),
+  pageSwitchMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
+  homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
+  cpuSlowdown: CPU_SLOWDOWN,
+  runs: RUNS,
+}
+const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))
+console.log(`\n${pkg.name} ${pkg.version} — benchmark (${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 375×667)\n`)
+console.table({
+  'entry route JS (gzip)': `${figures.entryJsKbGzip} KB`,
+  'entry route CSS (gzip)': `${figures.entryCssKbGzip} KB`,
+  'cold start → first page painted (median)': `${figures.coldStartMs} ms`,
+  'page switch, tap → page painted (median)': figures.pageSwitchMs === null ? 'n/a' : `${figures.pageSwitchMs} ms`,
+  'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
+})
+console.log(JSON.stringify(figures))
