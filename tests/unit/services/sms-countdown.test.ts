@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// a stand-in for the page's own timers: intervals are cleared when the page unloads
+const page = vi.hoisted(() => {
+  const clears = new Set<() => void>()
+  return {
+    clears,
+    unload() {
+      for (const clear of clears) clear()
+      clears.clear()
+    },
+  }
+})
+vi.mock('@/platform', () => ({
+  usePageInterval(fn: () => void, ms: number) {
+    const id = setInterval(fn, ms)
+    const clear = () => {
+      clearInterval(id)
+      page.clears.delete(clear)
+    }
+    page.clears.add(clear)
+    return clear
+  },
+}))
+
+import { useResendText, useSendButton } from '@/services/sms-countdown'
+
+const ok = () => Promise.resolve({ code: 0 })
+const refused = () => Promise.reject({ code: 1, message: '发送失败' })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  page.unload()
+  vi.useRealTimers()
+})
+
+describe('the resend text', () => {
+  it('counts from 重新发送60s down to 重新发送1s, then reads 重新发送 and stops', () => {
+    const resend = useResendText()
+    resend.start()
+    expect(resend.text.value).toBe('重新发送60s')
+    vi.advanceTimersByTime(1000)
+    expect(resend.text.value).toBe('重新发送59s')
+    vi.advanceTimersByTime(58_000)
+    expect(resend.text.value).toBe('重新发送1s')
+    expect(resend.canResend.value).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(resend.text.value).toBe('重新发送')
+    expect(resend.canResend.value).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('sends nothing while it still shows seconds', async () => {
+    const resend = useResendText()
+    resend.start()
+    vi.advanceTimersByTime(30_000)
+    const request = vi.fn(ok)
+    expect(await resend.resend(request)).toBe(false)
+    expect(request).not.toHaveBeenCalled()
+    expect(resend.text.value).toBe('重新发送30s')
+  })
+
+  it('sends again at 0 and restarts at 重新发送60s after a successful send', async () => {
+    const resend = useResendText()
+    resend.start()
+    vi.advanceTimersByTime(60_000)
+    const request = vi.fn(ok)
+    expect(await resend.resend(request)).toBe(true)
+    expect(request).toHaveBeenCalledOnce()
+    expect(resend.text.value).toBe('重新发送60s')
+    vi.advanceTimersByTime(1000)
+    expect(resend.text.value).toBe('重新发送59s')
+  })
+
+  it('starts no countdown after a refused send', async () => {
+    const resend = useResendText()
+    resend.start()
+    vi.advanceTimersByTime(60_000)
+    expect(await resend.resend(refused)).toBe(false)
+    expect(resend.text.value).toBe('重新发送')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('replaces a running countdown with a new one instead of running two', () => {
+    const resend = useResendText()
+    resend.start()
+    vi.advanceTimersByTime(20_000)
+    resend.start()
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(1000)
+    expect(resend.text.value).toBe('重新发送59s')
+  })
+
+  it('stops counting when the page unloads', () => {
+    const resend = useResendText()
+    resend.start()
+    vi.advanceTimersByTime(5000)
+    page.unload()
+    vi.advanceTimersByTime(5000)
+    expect(resend.text.value).toBe('重新发送55s')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the send button', () => {
+  it('reads 获取验证码 and stays idle after a refused send', async () => {
+    const button = useSendButton()
+    expect(button.text.value).toBe('获取验证码')
+    expect(await button.send(refused)).toBe(false)
+    expect(button.text.value).toBe('获取验证码')
+    expect(button.disabled.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('is disabled for 61 seconds after a successful send, showing 60 down to 0, then reads 重新获取', async () => {
+    const button = useSendButton()
+    await button.send(ok)
+    const shown = [button.text.value]
+    for (let s = 0; s < 60; s++) {
+      vi.advanceTimersByTime(1000)
+      shown.push(button.text.value)
+      expect(button.disabled.value).toBe(true)
+    }
+    expect(shown).toEqual(Array.from({ length: 61 }, (_, i) => `重新获取(${60 - i})`))
+    vi.advanceTimersByTime(1000)
+    expect(button.text.value).toBe('重新获取')
+    expect(button.disabled.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('sends nothing for taps while counting', async () => {
+    const button = useSendButton()
+    await button.send(ok)
+    vi.advanceTimersByTime(10_000)
+    const request = vi.fn(ok)
+    expect(await button.send(request)).toBe(false)
+    expect(request).not.toHaveBeenCalled()
+    expect(button.text.value).toBe('重新获取(50)')
+  })
+
+  it('sends again once it reads 重新获取', async () => {
+    const button = useSendButton()
+    await button.send(ok)
+    vi.advanceTimersByTime(61_000)
+    const request = vi.fn(ok)
+    expect(await button.send(request)).toBe(true)
+    expect(request).toHaveBeenCalledOnce()
+    expect(button.text.value).toBe('重新获取(60)')
+  })
+
+  it('stops counting when the page unloads', async () => {
+    const button = useSendButton()
+    await button.send(ok)
+    page.unload()
+    vi.advanceTimersByTime(3000)
+    expect(button.text.value).toBe('重新获取(60)')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
