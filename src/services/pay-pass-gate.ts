@@ -1,0 +1,52 @@
+// The payment-password gate: a gated page asks whether a payment password is set on every show,
+// and an operation that needs one opens the set-or-reset page instead while it is not set.
+// Each gated page chooses its own message (none for no toast) and delay before the page opens.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { onPageShow, usePageTimeout } from '@/platform'
+import { isCode } from '@/services/loose'
+import { $message } from '@/services/message'
+import { $path } from '@/services/path'
+import { UserStatusApi } from '@/api'
+
+export const PAY_PASS_PAGE = '/pages/setup/forgetPaymentPass/index'
+
+export interface PayPassGateOptions {
+  /** an info toast shown before the set-or-reset page opens; empty for none */
+  message?: string
+  /** milliseconds between the toast and the move; 0 opens the page at once */
+  delay?: number
+}
+
+export interface PayPassGate {
+  /** `pass` as the shop service answered it; the empty text until the first answer */
+  pass: Ref<unknown>
+  isSet: ComputedRef<boolean>
+  /** true when a payment password is set; otherwise starts the way to the set-or-reset page */
+  check: () => boolean
+}
+
+export function usePayPassGate({ message = '', delay = 0 }: PayPassGateOptions = {}): PayPassGate {
+  const pass = ref<unknown>('')
+  // the server sends pass as 1 or "1"
+  const isSet = computed(() => isCode(pass.value, 1))
+  const api = new UserStatusApi()
+
+  onPageShow(() => {
+    api.getUserCheckPayPass().then(
+      (res) => {
+        pass.value = (res.data as { pass?: unknown } | null | undefined)?.pass ?? ''
+      },
+      () => {},
+    )
+  })
+
+  function check(): boolean {
+    if (isSet.value) return true
+    if (message) $message.info(message)
+    if (delay > 0) usePageTimeout(() => $path.push(PAY_PASS_PAGE), delay)
+    else $path.push(PAY_PASS_PAGE)
+    return false
+  }
+
+  return { pass, isSet, check }
+}
