@@ -1,0 +1,86 @@
+// The splash advert's rule: after the wait (or "跳过") an agreed user goes to the home tab and a new
+// user to the agreement page. An agreed user leaves by the wait only once the advert has answered.
+import { ref, type Ref } from 'vue'
+import { readFlag } from '@/services/loose'
+import type { Banner } from '@/types'
+
+export const HOME_TAB = '/pages/home/index/index'
+export const AGREEMENT_PAGE = '/pages/xieyi/xieyi'
+/** how long the advert stands; the skip button's ring fills over the same time */
+export const SPLASH_WAIT_MS = 5000
+
+export interface SplashDeps {
+  /** the stored `isAgreement`, as the store holds it */
+  readAgreement: () => unknown
+  /** the "splash" advert, whose `data` is one `Banner` record */
+  loadAdvert: () => Promise<{ data?: unknown } | undefined>
+  /** a timer owned by the page (cleared when the page unloads) */
+  startTimer: (fire: () => void, ms: number) => void
+  moves: {
+    push: (url: string) => void
+    redirectTo: (url: string) => void
+    switchTab: (url: string) => void
+  }
+}
+
+export interface Splash {
+  /** the advert picture; empty until the advert answers */
+  pic: Ref<string>
+  load: () => void
+  show: () => void
+  hide: () => void
+  skip: () => void
+}
+
+function advertPicture(data: unknown): string {
+  const pic = data && typeof data === 'object' ? (data as Partial<Banner>).pic : undefined
+  return typeof pic === 'string' ? pic : ''
+}
+
+export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: SplashDeps): Splash {
+  const pic = ref('')
+  let agreed = false
+  /** where the wait leads an agreed user; empty until the advert answers */
+  let target = ''
+  let mayPushAgreement = true
+  let inView = false
+
+  function load(): void {
+    agreed = readFlag(readAgreement())
+    loadAdvert()
+      .then((res) => {
+        pic.value = advertPicture(res?.data)
+        target = HOME_TAB
+      })
+      // a failed advert leaves the page without picture and without target; no message
+      .catch(() => undefined)
+  }
+
+  function onWaitOver(): void {
+    // a wait that ends while the agreement page covers the advert must not stack another one
+    if (!inView) return
+    if (agreed) {
+      if (target) moves.switchTab(target)
+    } else if (mayPushAgreement) {
+      moves.push(AGREEMENT_PAGE)
+    }
+  }
+
+  function show(): void {
+    inView = true
+    startTimer(onWaitOver, SPLASH_WAIT_MS)
+  }
+
+  function hide(): void {
+    inView = false
+  }
+
+  function skip(): void {
+    mayPushAgreement = false
+    target = ''
+    if (agreed) moves.switchTab(HOME_TAB)
+    else moves.redirectTo(AGREEMENT_PAGE)
+  }
+
+  return { pic, load, show, hide, skip }
+}
