@@ -1,0 +1,2 @@
+export { default as DigitBoxes } from './DigitBoxes.vue'
+export { nextFocus } from './focus'
