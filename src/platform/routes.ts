@@ -62,8 +62,21 @@ export interface AppManifest {
   versionName: string
   versionCode: number
   entryPagePath: string
-  window: Required<Pick<WindowOptions, 'statusBarText'>> & { titleBar: 'none' }
+  window: Required<Pick<WindowOptions, 'statusBarText'>> & {
+    titleBar: 'none'
+    /** the page's scroll indicator (a browser draws its own scroll bar only on desktops) */
+    scrollIndicator?: boolean
+  }
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+  /** how the app sits under the phone's own bars; a browser tab lays itself out, so this is informational */
+  statusBar?: {
+    /** pages are drawn under the status bar and leave room for it themselves */
+    immersive: boolean
+    /** the fill of the bottom safe area */
+    safeAreaBottomColor: string
+  }
+  /** the iOS swipe-back gesture closes the top page */
+  swipeBack?: boolean
   tabBar: TabBarConfig
   routes: RouteRecord[]
 }

@@ -1,4 +1,4 @@
-// CONTRACT — payment through Alipay or WeChat Pay, with the shop's order data passed on unchanged.
+// Payment through Alipay or WeChat Pay, with the shop's order data passed on unchanged.
 export type PaymentProvider = 'alipay' | 'wxpay'
 export interface PaymentAdapter {
   /** the providers the platform offers */
