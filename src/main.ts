@@ -1,0 +1,16 @@
+// Start-up: the four page services first, so that every page and widget (the app root too) reaches
+// the same instances; then the page stack with the route table and the launch handler; then the
+// global widgets, registered before the first render so that no page can ever miss them.
+import { createApp } from 'vue'
+import { createPlatform } from '@/platform'
+import { pageServices } from '@/services/install'
+import { onLaunch } from '@/services/launch'
+import { registerGlobalWidgets } from '@/components/global'
+import { manifest, resolvePage } from '@/pages'
+import App from './App.vue'
+
+const app = createApp(App)
+app.use(pageServices)
+app.use(createPlatform({ manifest, resolvePage, onLaunch }))
+registerGlobalWidgets(app)
+app.mount('#app')
