@@ -1,0 +1,77 @@
+// Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
+// "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
+import type { Address, CartOrderForm, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
+import { get, orElse, post, record, serviceClass } from './endpoint'
+
+type Row = Record<string, unknown>
+
+export class CartApi extends serviceClass({
+  getCart: get('cart/getcart').answers<{ cart: Row[]; orderMoney: number | string; proMoney: number | string }>(),
+  chooseCard: post('cart/select_all', 'mlod', 'status', 'id'),
+  changeNumber: post('cart/update_quantity', 'cart_id', 'mark_type'),
+  deleteProduct: post('cart/clear', 'ids'),
+  deleteGoods: post('cart/delete', 'id'),
+  sumGoods: get('jiesuan/cart'),
+}) {}
+
+export class CheckoutApi extends serviceClass({
+  cart: get('jiesuan/cart', 'address_id').answers<{ address: Address; cart: Row[]; counts: Row }>(),
+  createCartOrder: post('create_order/cart', record<CartOrderForm>()).answers<CreatedOrder>().other(),
+  createJiesuanBuynow: get('jiesuan/buynow', 'sku_id', 'num', 'product_type', 'address_id').answers<{
+    address: Address
+    sku: Row
+    coupon: Row[]
+  }>(),
+  submitOrderBuynow: post(
+    'create_order/buynow',
+    'sku_id',
+    'num',
+    'address_id',
+    'product_type',
+    'wuliu_type',
+    orElse('user_note', ''),
+    orElse('leader_sn', ''),
+    orElse('coupon_code', ''),
+  ).answers<CreatedOrder>(),
+}) {}
+
+export class PaymentApi extends serviceClass({
+  pay: post('pays/pay', record<PayForm>()).answers<PaymentAnswer>().other(),
+  getOrder: get('pays/get_order', 'order_sn').answers<Row>(),
+  getPaysCheckPaypass: post('pays/check_paypass', 'pay_pass'),
+}) {}
+
+export class OrderApi extends serviceClass({
+  getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<Row>>(),
+  cancelOrderList: post('user_order/cancel', 'order_sn'),
+  getUserPublicAddComment: post('user_public/add_comment', record<CommentForm>({ fixed: { mark_type: 1 } })).other(),
+  getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<Row>(),
+  getOrderDetail: post('user_order/product_detail', 'order_sn').answers<Row>(),
+  getUserOrderReceipt: post('user_order/receipt', 'order_sn'),
+}) {}
+
+export class LogisticsApi extends serviceClass({
+  getUserOrderWuliu: post('user_order/wuliu', 'order_sn').answers<{ list: Row[]; [field: string]: unknown }>(),
+}) {}
+
+export class AfterSaleApi extends serviceClass({
+  getShouHouList: get('after_sale/index').answers<Row[]>(),
+  getShouHouSq: get('after_sale/apply', 'order_sn').answers<{ order: Row; after: Row }>(),
+  getShouHouDetail: get('after_sale/after_detail', 'service_no').answers<Row>(),
+  getShouHouSqList: get('after_sale/after_list').answers<Row[]>(),
+  getShouHousSubmit: post(
+    'after_sale/add_apply',
+    'order_sn',
+    'reason',
+    'content',
+    'pics',
+    'mark_type',
+    'consignee',
+    'province',
+    'city',
+    'district',
+    'address',
+    'mobile',
+  ).other(),
+}) {}
+

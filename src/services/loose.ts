@@ -1,0 +1,21 @@
+// Server values that may come as text or as number ("0" or 0, "1" or 1) are read here, once, at the edge.
+
+/** true when the value is the number n or its decimal text */
+export function isCode(value: unknown, n: number): boolean {
+  return value === n || value === String(n)
+}
+
+/** 1, "1" and true are set; anything else (0, "0", 2, "", missing) is not */
+export function readFlag(value: unknown): boolean {
+  return value === true || isCode(value, 1)
+}
+
+/** a number from a number or a numeric text; the fallback for anything else */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    if (Number.isFinite(n)) return n
+  }
+  return fallback
+}

@@ -1,0 +1,126 @@
+// apiRequest: the one road to the shop service. It signs every request with the login state read at
+// that moment and settles the answer: the body of a success or of a refusal, or a toast and no result.
+import { md5 } from 'js-md5'
+import { NETWORK_TIMEOUT_MS, request, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { AppConfig, type AppConfigShape } from '@/services/config'
+import { isCode } from '@/services/loose'
+import { MessageService } from '@/services/message'
+import { StorageService } from '@/services/storage'
+
+/** "default": the body of code 0 completes, other codes fail; "other": the whole HTTP answer completes */
+export type RequestMode = 'default' | 'other'
+
+export interface RequestDescriptor {
+  /** relative to the base address, never with a leading "/" */
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+}
+
+export interface ApiRequestDeps {
+  http: { request: (r: HttpRequest) => Promise<HttpResponse> }
+  store: { get(key: string): unknown }
+  message: { info(text?: string, duration?: number): void; hideLoading(): void }
+  /** milliseconds since 1970, as Date.now */
+  now: () => number
+  config: Pick<AppConfigShape, 'HTTP_BASE_URL' | 'APP_INFO'>
+}
+
+export type ApiRequest = <T = unknown>(descriptor: RequestDescriptor, mode?: RequestMode) => Promise<T>
+
+/** the server's notice: its message is toasted and the call ends without a result */
+const NOTICE_CODE = 1000001
+
+const NOT_FOUND_TEXT = '接口找不到啦~'
+const SERVER_ERROR_TEXT = '接口出错啦~'
+const BUSY_TEXT = '网络繁忙，请稍后再试'
+
+const noop = () => {}
+
+/**
+ * A promise whose rejections are never reported as unhandled, nor those of the promises chained from
+ * it: many pages ignore a refusal (`api.x().then(show)`) and that is no fault to print on the console.
+ * Callers that attach a handler still receive the refusal.
+ */
+class QuietPromise<T> extends Promise<T> {
+  override then<A = T, B = never>(
+    onFulfilled?: ((value: T) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    const next = super.then(onFulfilled, onRejected)
+    // the base then, so that marking the chained promise handled does not chain once more
+    Promise.prototype.then.call(next, undefined, noop)
+    return next
+  }
+
+  static quiet<T>(executor: (resolve: (value: T) => void, reject: (reason: unknown) => void) => void): Promise<T> {
+    const result = new QuietPromise<T>(executor)
+    Promise.prototype.then.call(result, undefined, noop)
+    return result
+  }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function codeOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+}
+
+export function createApiRequest({ http, store, message, now, config }: ApiRequestDeps): ApiRequest {
+  const busy = () => {
+    message.hideLoading()
+    message.info(BUSY_TEXT)
+  }
+
+  return function apiRequest<T>(descriptor: RequestDescriptor, mode: RequestMode = 'default'): Promise<T> {
+    const { appid, appkey } = config.APP_INFO
+    const timestamp = String(Math.floor(now() / 1000))
+    const uid = text(store.get('uid'))
+    const token = text(store.get('token'))
+    const openid = text(store.get('openid'))
+    const invitecode = text(store.get('invite_code'))
+    const sign = md5(`${appid}-${appkey}-${timestamp}${uid}${token}`)
+    const outgoing: HttpRequest = {
+      url: `${config.HTTP_BASE_URL}/${descriptor.url}`,
+      method: (descriptor.method || 'GET').toUpperCase() as HttpMethod,
+      data: descriptor.data ?? {},
+      header: [
+        ['appkey', appkey],
+        ['appid', appid],
+        ['timestamp', timestamp],
+        ['sign', sign],
+        ['token', token],
+        ['uid', uid],
+        ['openid', openid],
+        ['invitecode', invitecode],
+      ],
+      timeout: NETWORK_TIMEOUT_MS,
+    }
+
+    // a branch that neither resolves nor rejects leaves the result unsettled for good
+    return QuietPromise.quiet<T>((resolve, reject) => {
+      new Promise<HttpResponse>((sent) => sent(http.request(outgoing))).then((answer) => {
+        if (answer.statusCode === 200) {
+          if (mode === 'other') return resolve(answer as T)
+          const body = answer.data
+          if (isCode(codeOf(body), 0)) return resolve(body as T)
+          if (isCode(codeOf(body), NOTICE_CODE)) return message.info(text((body as { message?: unknown }).message))
+          return reject(body)
+        }
+        if (answer.statusCode === 404) return message.info(NOT_FOUND_TEXT)
+        if (answer.statusCode === 500) return message.info(SERVER_ERROR_TEXT)
+        busy()
+      }, busy) // no answer at all (no network, the time-out): a masked loading must not stay up for ever
+    })
+  }
+}
+
+export const apiRequest: ApiRequest = createApiRequest({
+  http: { request },
+  store: new StorageService(),
+  message: new MessageService(),
+  now: () => Date.now(),
+  config: AppConfig,
+})

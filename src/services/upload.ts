@@ -1,0 +1,51 @@
+// The picture upload: an unsigned multipart post of one part "file" to "upload/user_upimg" of the
+// base address. A failed upload, or an answer that is not an upload result, gives null and no message.
+import { NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { uploadFile, type UploadRequest, type UploadResponse } from '@/platform/upload'
+import { AppConfig, type AppConfigShape } from '@/services/config'
+import { StorageService } from '@/services/storage'
+import type { UploadKind, UploadResult } from '@/types'
+
+export interface PictureUploadDeps {
+  upload: (r: UploadRequest) => Promise<UploadResponse>
+  store: { get(key: string): unknown }
+  config: Pick<AppConfigShape, 'HTTP_BASE_URL'>
+}
+
+/** the shop service files these pictures under the user, so their address names the uid */
+const FILED_UNDER_USER: readonly UploadKind[] = ['uface', 'liangfu_face']
+
+export function uploadAddress(kind: UploadKind, { store, config }: Pick<PictureUploadDeps, 'store' | 'config'>): string {
+  const address = `${config.HTTP_BASE_URL}/upload/user_upimg?uptype=${encodeURIComponent(kind)}`
+  if (!FILED_UNDER_USER.includes(kind)) return address
+  const uid = store.get('uid')
+  return `${address}&uid=${encodeURIComponent(uid === undefined || uid === null ? '' : String(uid))}`
+}
+
+function readResult(text: unknown): UploadResult | null {
+  if (typeof text !== 'string') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  const data = (parsed as { data?: unknown } | null)?.data
+  return typeof data === 'object' && data !== null ? (parsed as UploadResult) : null
+}
+
+export type PictureUpload = (kind: UploadKind, file: Blob, fileName?: string) => Promise<UploadResult | null>
+
+export function createPictureUpload(deps: PictureUploadDeps): PictureUpload {
+  return async (kind, file, fileName) => {
+    try {
+      // the HTTP status is not examined: the answer text decides
+      const answer = await deps.upload({ url: uploadAddress(kind, deps), file, name: 'file', fileName, timeout: NETWORK_TIMEOUT_MS })
+      return readResult(answer.data)
+    } catch {
+      return null
+    }
+  }
+}
+
+export const uploadPicture: PictureUpload = createPictureUpload({ upload: uploadFile, store: new StorageService(), config: AppConfig })

@@ -1,0 +1,86 @@
+// The user's own records: the login answer, the profile and its money and account parts.
+import type { Loose } from './api'
+
+/** the login answer, stored whole under userInfo */
+export interface UserInfo {
+  token: string
+  id: number
+  invite_code: string
+  /** the mobile number */
+  uname: string
+  face: string
+  aslevel: string
+}
+
+/** 启值 balance, points, spent, withdrawn, recharged */
+export interface UserMoney {
+  money1: Loose
+  money2: Loose
+  money3: Loose
+  money4: Loose
+  money5: Loose
+}
+
+export interface UserAccountInfo {
+  /** 1 verified, 2 under review, 3 rejected, 4 not submitted */
+  is_sm: Loose
+  identity_name?: string
+  identity?: string
+  identity_zheng?: string
+  identity_fan?: string
+  /** a bank card is bound */
+  is_bank: Loose
+  /** the bank name */
+  bank?: string
+  /** the masked card number */
+  ascardno?: string
+  wxpay_account?: string
+  wxpay_code?: string
+  alipay_account?: string
+  alipay_code?: string
+}
+
+/** the answer of "user/get_user" */
+export interface UserProfile {
+  uname: string
+  nick: string
+  face: string
+  /** 1 男, 2 女, 3 保密 */
+  sex: Loose
+  birthday: string
+  province: string
+  city: string
+  district: string
+  asprovince: string
+  ascity: string
+  asdistrict: string
+  /** the signature */
+  jieshao: string
+  invite_code: string
+  /** the referrer */
+  recom_uname?: string
+  /** the legal name from real-name authentication */
+  name?: string
+  /** the join time */
+  create_time?: Loose
+  money: UserMoney
+  info: UserAccountInfo
+}
+
+/** the user-centre summary of "user/index" */
+export interface UserCentreSummary {
+  user: { face: string; uname: string; aslevel: string; money: UserMoney }
+  /** the membership card summary */
+  card: Record<string, unknown>
+  collect: Loose
+  order_count: Record<string, unknown>
+  product: unknown
+}
+
+/** the invitation poster's choices of "user/mycode" */
+export interface PosterChoices {
+  default: { pic: string; lang: string }
+  pics: string[]
+  langs: string[]
+  user: Record<string, unknown>
+}
