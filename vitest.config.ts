@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's modules import their own style sheets, which only the bundler can load
+    server: { deps: { inline: ['vant'] } },
   },
 })

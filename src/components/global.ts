@@ -1,0 +1,28 @@
+// The five widgets any page may place without declaring them. The carousel brings the swipe control
+// with it, so it loads with the first page that places it instead of with the start.
+import { defineAsyncComponent, type App } from 'vue'
+import { QxHeader } from '@/components/qx-header'
+import { QxInput } from '@/components/qx-input'
+import { QxNav } from '@/components/qx-nav'
+import { QxNumericKeypad } from '@/components/qx-numeric-keypad'
+import type { SwiperList } from '@/components/swiper-list'
+
+const LazySwiperList = defineAsyncComponent(() => import('@/components/swiper-list/SwiperList.vue'))
+
+export function registerGlobalWidgets(app: App): void {
+  app.component('qxHeader', QxHeader)
+  app.component('qxInput', QxInput)
+  app.component('qxNav', QxNav)
+  app.component('SwiperList', LazySwiperList)
+  app.component('qxNumericKeypad', QxNumericKeypad)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    qxHeader: typeof QxHeader
+    qxInput: typeof QxInput
+    qxNav: typeof QxNav
+    SwiperList: typeof SwiperList
+    qxNumericKeypad: typeof QxNumericKeypad
+  }
+}

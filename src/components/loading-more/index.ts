@@ -1,0 +1,3 @@
+import LoadingMore from './LoadingMore.vue'
+
+export { LoadingMore }

@@ -1,0 +1,5 @@
+/** a tab whose tap reports its `id` */
+export interface NavTabItem {
+  id: number | string
+  name: string
+}

@@ -1,0 +1,5 @@
+/** a strip item: a picture, a text, or both */
+export interface NavTabiamgeItem {
+  pic?: string
+  name?: string
+}

@@ -1,0 +1,3 @@
+import QxBlankPage from './QxBlankPage.vue'
+
+export { QxBlankPage, QxBlankPage as qxBlankPage }

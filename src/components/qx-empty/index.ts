@@ -1,0 +1,3 @@
+import QxEmpty from './QxEmpty.vue'
+
+export { QxEmpty, QxEmpty as qxEmpty }

@@ -1,0 +1,3 @@
+import QxHeader from './QxHeader.vue'
+
+export { QxHeader, QxHeader as qxHeader }

@@ -1,0 +1,3 @@
+import QxIndexBanner from './QxIndexBanner.vue'
+
+export { QxIndexBanner }

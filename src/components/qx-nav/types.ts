@@ -1,0 +1,3 @@
+export interface QxNavItem {
+  name: string
+}

@@ -1,0 +1,3 @@
+import QxNumericKeypad from './QxNumericKeypad.vue'
+
+export { QxNumericKeypad, QxNumericKeypad as qxNumericKeypad }

@@ -1,0 +1,3 @@
+import QxPic from './QxPic.vue'
+
+export { QxPic, QxPic as qxPic }

@@ -1,0 +1,3 @@
+import QxPoster from './QxPoster.vue'
+
+export { QxPoster, QxPoster as qxPoster }

@@ -1,0 +1,4 @@
+import QxZhongChou from './QxZhongChou.vue'
+
+export { QxZhongChou }
+export type { ZhongChouCard } from './types'

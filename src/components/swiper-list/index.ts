@@ -1,0 +1,4 @@
+import SwiperList from './SwiperList.vue'
+
+export { SwiperList }
+export type { BannerSlide } from './types'

@@ -1,0 +1,3 @@
+import TabStrip from './TabStrip.vue'
+
+export { TabStrip }

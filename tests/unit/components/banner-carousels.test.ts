@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { $path } from '@/services/path'
+import { QxIndexBanner } from '@/components/qx-index-banner'
+import { SwiperList } from '@/components/swiper-list'
+
+beforeEach(() => {
+  vi.spyOn($path, 'push').mockImplementation(() => {})
+})
+
+const banners = [
+  { pic: '/p/a.png', url: 'javascript:;', title: '', Imgid: 1 },
+  { pic: '/p/b.png', url: '/pages/home/lingquan/index', title: '', Imgid: 2 },
+  { pic: '/p/c.png', url: '/pages/home/index/index', title: '', Imgid: 3 },
+  { pic: '/p/d.png', url: 'https://example.com/', title: '', Imgid: 4 },
+]
+
+describe.each([
+  ['SwiperList', SwiperList, '.swiper-list__pic'],
+  ['QxIndexBanner', QxIndexBanner, '.qx-index-banner__pic'],
+])('the %s carousel', (_, widget, picture) => {
+  it('shows every picture and opens only the slide that names a page', async () => {
+    const wrapper = mount(widget, { props: { bannerList: banners } })
+    const pics = wrapper.findAll(picture)
+    expect(pics.map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png'])
+    for (const pic of pics) await pic.trigger('click')
+    expect(vi.mocked($path.push).mock.calls).toEqual([['/pages/home/lingquan/index']])
+  })
+
+  it('shows an empty carousel for an empty list', () => {
+    expect(mount(widget, { props: { bannerList: [] } }).findAll(picture)).toHaveLength(0)
+  })
+})
