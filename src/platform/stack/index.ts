@@ -1,52 +1,81 @@
-// CONTRACT STUB — replaced by the real page stack.
-import type { App, Component } from 'vue'
-import type { AppManifest } from '../routes'
+// The page stack: moves, page life-cycle, the hand-back between pages, page-owned timers and the host.
+import { getPlatform, register } from './context'
+import type { TabBarItemPatch } from '../tabbar/state'
+import type { PageQuery } from './url'
 
-export type PageQuery = Record<string, string>
+export type { PageQuery } from './url'
+export type { PageResolver } from './engine'
+export type { PlatformOptions } from './create-platform'
+export type { TabBarItemPatch } from '../tabbar/state'
+export { createPlatform } from './create-platform'
+export { default as PlatformRoot } from './PlatformRoot.vue'
+export { exposeFields, pageBelow, pageScrollTo, stopPullDown, usePageInterval, usePageTimeout } from './context'
 
-/** a lazily loaded page component for a route path, or undefined when the page is not built */
-export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
-
-export interface PlatformOptions {
-  manifest: AppManifest
-  resolvePage: PageResolver
-  /** the app root's launch handler: runs once, before the entry page is created */
-  onLaunch?: () => void
-}
-
-/** Vue plugin: installs the page stack; <PlatformRoot/> then hosts pages, tab bar and title bars */
-export function createPlatform(_o: PlatformOptions): { install(app: App): void } { throw new Error('not built') }
+const engine = () => getPlatform()?.engine
 
 // page moves; each takes "path?query", queued and run after the current handler returns
-export function push(_url: string): void { throw new Error('not built') }
-export function redirectTo(_url: string): void { throw new Error('not built') }
-export function switchTab(_url: string): void { throw new Error('not built') }
-export function back(_n?: number): void { throw new Error('not built') }
-export function reLaunch(_url: string): void { throw new Error('not built') }
-export function preload(_url: string): void { throw new Error('not built') }
+export function push(url: string): void {
+  engine()?.push(url)
+}
+export function redirectTo(url: string): void {
+  engine()?.redirectTo(url)
+}
+export function switchTab(url: string): void {
+  engine()?.switchTab(url)
+}
+export function back(n = 1): void {
+  engine()?.back(n)
+}
+export function reLaunch(url: string): void {
+  engine()?.reLaunch(url)
+}
+/** fetches the page's chunk only */
+export function preload(url: string): void {
+  engine()?.preload(url)
+}
 
-// page life-cycle, for <script setup> of a page
-export function onPageLoad(_fn: (query: PageQuery) => void): void { throw new Error('not built') }
-export function onPageShow(_fn: () => void): void { throw new Error('not built') }
-export function onPageHide(_fn: () => void): void { throw new Error('not built') }
-export function onPageUnload(_fn: () => void): void { throw new Error('not built') }
-export function onPullDown(_fn: () => void): void { throw new Error('not built') }
-export function stopPullDown(): void { throw new Error('not built') }
-export function onReachEnd(_fn: () => void): void { throw new Error('not built') }
-export function onPageScroll(_fn: (e: { scrollTop: number }) => void): void { throw new Error('not built') }
-export function onTitleButton(_fn: (e: { index: number }) => void): void { throw new Error('not built') }
-/** scrolls the current page's own scroller */
-export function pageScrollTo(_o: { scrollTop: number; duration?: number }): void { throw new Error('not built') }
+/** resolves once every queued move has run */
+export function settled(): Promise<void> {
+  return engine()?.settled() ?? Promise.resolve()
+}
 
-// the one hand-back between pages
-export function exposeFields(_fields: Record<string, unknown>): void { throw new Error('not built') }
-export function pageBelow(): Record<string, unknown> | undefined { throw new Error('not built') }
+/** the stacked pages, bottom first */
+export function getCurrentPages(): Array<{ id: number; path: string; query: PageQuery }> {
+  return engine()?.state.stack.map((e) => ({ id: e.id, path: e.path, query: { ...e.query } })) ?? []
+}
 
-// timers owned by the page: cleared when it unloads
-export function usePageTimeout(_fn: () => void, _ms: number): () => void { throw new Error('not built') }
-export function usePageInterval(_fn: () => void, _ms: number): () => void { throw new Error('not built') }
+// page life-cycle, for <script setup> of a page and of the widgets inside it
+export function onPageLoad(fn: (query: PageQuery) => void): void {
+  register('load', fn as (arg?: unknown) => void)
+}
+export function onPageShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onPageHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onPageUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onPullDown(fn: () => void): void {
+  register('pullDown', fn)
+}
+/** fires once each time the page scrolls within its route's reach-end distance of the end */
+export function onReachEnd(fn: () => void): void {
+  register('reachEnd', fn)
+}
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
+  register('scroll', fn as (arg?: unknown) => void)
+}
+export function onTitleButton(fn: (e: { index: number }) => void): void {
+  register('titleButton', fn as (arg?: unknown) => void)
+}
 
 /** the tab bar's raised middle button; the handler receives each tap */
-export function onMiddleButtonTap(_fn: () => void): void { throw new Error('not built') }
+export function onMiddleButtonTap(fn: () => void): void {
+  getPlatform()?.tabBar.onMiddleTap(fn)
+}
 /** the tab texts and icons a page can change (home tab's first tab) */
-export function setTabBarItem(_index: number, _item: { text?: string; iconPath?: string; selectedIconPath?: string }): void { throw new Error('not built') }
+export function setTabBarItem(index: number, item: TabBarItemPatch): void {
+  getPlatform()?.tabBar.setItem(index, item)
+}
