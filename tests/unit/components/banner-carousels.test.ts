@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { $path } from '@/services/path'
 import { QxIndexBanner } from '@/components/qx-index-banner'
 import { SwiperList } from '@/components/swiper-list'
+import { QxZhongChou } from '@/components/qx-zhong-chou'
 
 beforeEach(() => {
   vi.spyOn($path, 'push').mockImplementation(() => {})
@@ -29,5 +30,19 @@ describe.each([
 
   it('shows an empty carousel for an empty list', () => {
     expect(mount(widget, { props: { bannerList: [] } }).findAll(picture)).toHaveLength(0)
+  })
+})
+
+describe('the crowdfunding carousel', () => {
+  it('opens the tapped project`s detail page', async () => {
+    const cards = [
+      { id: 7, pic: '/p/7.png', user_count: 12, name: '养生茶', asname: '一期', price: '99.00' },
+      { id: 9, pic: '/p/9.png', user_count: 0, name: '足浴盆', asname: '二期', price: '199.00' },
+    ]
+    const wrapper = mount(QxZhongChou, { props: { shopZhongchou: cards } })
+    expect(wrapper.findAll('.qx-zhong-chou__slide')[0].text()).toContain('12人支持')
+    expect(wrapper.find('.qx-zhong-chou__price').text()).toBe('￥99.00起')
+    await wrapper.findAll('.qx-zhong-chou__slide')[1].trigger('click')
+    expect(vi.mocked($path.push).mock.calls).toEqual([['/pages/home/crowdfunfing/detail/index?id=9']])
   })
 })
