@@ -36,6 +36,17 @@ export const testRoutes: RouteRecord[] = [
   route('/pages/ticker'),
   route('/pages/unbuilt'),
   route('/pages/list', { window: { reachEndDistance: 80 } }),
+  route('/pages/fade', {
+    window: {
+      titleBar: {
+        title: '淡入标题',
+        backgroundColor: '#d7eeff',
+        textStyle: 'black',
+        buttons: [{ type: 'share' }, { type: 'icon', glyph: '\ue651', fontSrc: '/static/iconfont.ttf' }],
+      },
+    },
+  }),
+  route('/pages/refresh', { window: { enablePullDownRefresh: true } }),
 ]
 
 export const testManifest: AppManifest = {

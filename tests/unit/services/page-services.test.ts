@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createStorage, type ModalOptions } from '@/platform'
+import { MessageService, type MessageUi } from '@/services/message'
+import { PathService, type StackMoves } from '@/services/path'
+import { StorageService } from '@/services/storage'
+
+function fakeUi(answer = { confirm: true, cancel: false }) {
+  const ui = {
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn((_: ModalOptions) => Promise.resolve(answer)),
+  } satisfies MessageUi
+  return { ui, message: new MessageService(ui) }
+}
+
+describe('$store', () => {
+  it('keeps numbers, texts and records, and reads a missing key as the empty text', () => {
+    const store = new StorageService(createStorage({ area: null }))
+    store.set('height', 44)
+    store.set('token', 'abc')
+    store.set('userInfo', { id: 3, invite_code: 'X1' })
+    expect([store.get('height'), store.get('token'), store.get('userInfo'), store.get('uid')]).toEqual([44, 'abc', { id: 3, invite_code: 'X1' }, ''])
+    store.clear()
+    expect(store.get('token')).toBe('')
+  })
+})
+
+describe('$message', () => {
+  it.each([
+    ['nothing', undefined, undefined, '提示', 1500],
+    ['an empty text', '', undefined, '提示', 1500],
+    ['a text and 3000', '库存不足', 3000, '库存不足', 3000],
+  ])('shows a plain toast for %s', (_, text, duration, title, shownFor) => {
+    const { ui, message } = fakeUi()
+    message.info(text, duration)
+    expect(ui.showToast).toHaveBeenCalledWith({ title, icon: 'none', duration: shownFor })
+  })
+
+  it('shows success with its icon and "成功" by default', () => {
+    const { ui, message } = fakeUi()
+    message.success('')
+    message.success('成功加入购物车')
+    expect(ui.showToast.mock.calls).toEqual([[{ title: '成功', icon: 'success' }], [{ title: '成功加入购物车', icon: 'success' }]])
+  })
+
+  it('shows the loading indicator with a mask and "加载中" by default', () => {
+    const { ui, message } = fakeUi()
+    message.showLoading()
+    message.hideLoading()
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('shows a modal with only content and success as "温馨提示" with a grey "取消" and a red "确定"', async () => {
+    const { ui, message } = fakeUi({ confirm: false, cancel: true })
+    const success = vi.fn()
+    message.showModel({ content: '确定删除吗？', success })
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '温馨提示',
+      content: '确定删除吗？',
+      showCancel: true,
+      cancelText: '取消',
+      cancelColor: '#999',
+      confirmText: '确定',
+      confirmColor: '#d10303',
+    })
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true }))
+  })
+})
+
+describe('$path', () => {
+  it('hands every move to the page stack and keeps a refused one to itself', () => {
+    const moves: StackMoves = {
+      push: vi.fn(() => {
+        throw new Error('not in the route table')
+      }),
+      back: vi.fn(),
+      switchTab: vi.fn(),
+      redirectTo: vi.fn(),
+      reLaunch: vi.fn(),
+      preload: vi.fn(),
+    }
+    const path = new PathService(moves)
+    expect(() => path.push('/pages/nowhere')).not.toThrow()
+    path.back()
+    path.switchTab('/pages/cart/index')
+    path.redirectTo('/pages/pay/index/index?order_sn=1')
+    path.reLaunch('/pages/home/index/index')
+    path.preload('/pages/home/productDetail/index')
+    expect(moves.back).toHaveBeenCalledWith(1)
+    expect(moves.switchTab).toHaveBeenCalledWith('/pages/cart/index')
+    expect(moves.redirectTo).toHaveBeenCalledWith('/pages/pay/index/index?order_sn=1')
+    expect(moves.reLaunch).toHaveBeenCalledWith('/pages/home/index/index')
+    expect(moves.preload).toHaveBeenCalledWith('/pages/home/productDetail/index')
+  })
+})

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { throttle } from '@/services/throttle'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('throttle', () => {
+  it('runs at most once per interval, with the caller’s receiver and arguments', () => {
+    vi.useFakeTimers()
+    const seen: Array<[string, number]> = []
+    const page = {
+      name: 'order list',
+      loadMore: throttle(function (this: { name: string }, n: number) {
+        seen.push([this.name, n])
+      }, 300),
+    }
+    page.loadMore(1)
+    page.loadMore(2)
+    vi.advanceTimersByTime(299)
+    page.loadMore(3)
+    vi.advanceTimersByTime(1)
+    page.loadMore(4)
+    expect(seen).toEqual([
+      ['order list', 1],
+      ['order list', 4],
+    ])
+  })
+})
