@@ -1,0 +1,208 @@
+// The product and its purchase: every show reloads the product and starts the choice again; a complete
+// choice asks for its SKU; add to cart and buy now check the login, the choice and the SKU's stock
+// against the quantity. The quantity, the sheet step and a joined team's serial outlive the reloads.
+import { computed, reactive } from 'vue'
+import { readFlag, readNumber } from '@/services/loose'
+import { buildPath, buyNowPath } from '@/services/query'
+import type { ApiResponse, SpecGroup, Sku } from '@/types'
+import { INITIAL_GATES, SOLD_OUT_TOAST, applyGates, clampQuantity, hasStockFor, type Gates } from './use-gates'
+import { choiceText, emptyChoice, missingChoiceToast, selectSpec } from './use-spec'
+import type { DetailProduct, ProductDetailAnswer, Team } from './types'
+
+/** the product shown when the page is opened without an id */
+export const DEFAULT_PRODUCT_ID = '36'
+/** the sheet closes this long after the cart took the product, so the toast is seen over it */
+export const CLOSE_SHEET_AFTER_ADD_MS = 300
+export const ADDED_TOAST = '成功加入购物车'
+export const STEP_CART = 1
+export const STEP_BUY = 2
+
+const SHOP_PAGE = '/pages/shoppingMall/store/index'
+/** the shop a product without a seller opens */
+const DEFAULT_SHOP_ID = 1
+
+export interface PurchaseSources {
+  detail: (id: string) => Promise<ApiResponse<ProductDetailAnswer>>
+  sku: (productId: string | number, selectSpec: string) => Promise<ApiResponse<Sku>>
+  addCart: (productId: string | number, skuId: string | number, quantity: number) => Promise<unknown>
+}
+
+export interface PurchaseEffects {
+  /** true with a stored token; otherwise opens the login page */
+  requireLogin: () => boolean
+  toast: (text: string) => void
+  push: (url: string) => void
+  /** a page-owned timeout */
+  later: (fire: () => void, ms: number) => void
+  /** each product answer restarts the sale countdown and the team timer */
+  onProduct?: (product: DetailProduct, teams: Team[]) => void
+}
+
+export interface PurchaseState {
+  productId: string
+  /** empty until the first answer: the prices then read 0 */
+  product: DetailProduct | null
+  groups: SpecGroup[]
+  choice: number[]
+  quantity: number
+  step: number
+  sheetOpen: boolean
+  gates: Gates
+  sellerId: string
+  leaderSn: string
+  teams: Team[]
+  teamCount: number
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
+  const state = reactive<PurchaseState>({
+    productId: DEFAULT_PRODUCT_ID,
+    product: null,
+    groups: [],
+    choice: [],
+    quantity: 1,
+    step: STEP_BUY,
+    sheetOpen: false,
+    gates: { ...INITIAL_GATES },
+    sellerId: '',
+    leaderSn: '',
+    teams: [],
+    teamCount: 0,
+  })
+
+  const choiceLabel = computed(() => choiceText(state.groups, state.choice))
+  /** without the stepper the quantity stays 1 */
+  const buyQuantity = computed(() => (state.gates.cartOffered ? clampQuantity(state.quantity) : 1))
+  const showsTeams = computed(() => readFlag(state.product?.is_tuangou) && state.teamCount !== 0)
+
+  function load(query: Record<string, string>) {
+    state.productId = query.id ? query.id : DEFAULT_PRODUCT_ID
+  }
+
+  async function reloadProduct() {
+    state.choice = emptyChoice(state.groups)
+    const res = await sources.detail(state.productId).catch(() => null)
+    const product = res?.data?.product
+    if (!product) return
+    state.product = product
+    state.gates = applyGates(state.gates, product)
+    const seller = product.seller_id?.id
+    state.sellerId = seller === undefined || seller === null ? '' : text(seller)
+    state.groups = Array.isArray(product.spec) ? product.spec : []
+    state.choice = emptyChoice(state.groups)
+    const block = res.data.tuangou
+    state.teams = Array.isArray(block?.list) ? block.list : []
+    state.teamCount = readNumber(block?.count)
+    effects.onProduct?.(state.product, state.teams)
+  }
+
+  /** the SKU of the current choice, its stock and price written into the product; null when refused */
+  async function fetchSku(spec: string): Promise<Sku | null> {
+    const product = state.product
+    if (!product) return null
+    const res = await sources.sku(product.id, spec).catch(() => null)
+    const sku = res?.data
+    if (!sku) return null
+    // the last answer to arrive wins, as with quick successive choices
+    if (state.product) {
+      state.product.stock = sku.stock
+      state.product.shop_price = sku.shop_price
+    }
+    return sku
+  }
+
+  function choose(group: number, option: number) {
+    if (!state.groups[group]?.item[option]) return
+    state.choice[group] = option
+    const spec = selectSpec(state.groups, state.choice)
+    if (spec !== null) void fetchSku(spec)
+  }
+
+  function setQuantity(value: unknown) {
+    state.quantity = clampQuantity(value)
+  }
+
+  function openSheet(step?: number) {
+    if (step !== undefined) state.step = step
+    state.sheetOpen = true
+  }
+
+  function closeSheet() {
+    state.sheetOpen = false
+  }
+
+  function joinTeam(team: Team) {
+    state.leaderSn = text(team.leader_sn)
+    openSheet()
+  }
+
+  /** the login and the choice come first; returns the selection to look up, or null */
+  function readyToBuy(): string | null {
+    if (!effects.requireLogin()) return null
+    const spec = selectSpec(state.groups, state.choice)
+    if (spec === null) effects.toast(missingChoiceToast(state.groups, state.choice))
+    return spec
+  }
+
+  async function addToCart() {
+    const spec = readyToBuy()
+    if (spec === null || !state.product) return
+    const quantity = buyQuantity.value
+    const productId = state.product.id
+    const sku = await fetchSku(spec)
+    if (!sku) return
+    if (!hasStockFor(sku.stock, quantity)) return effects.toast(SOLD_OUT_TOAST)
+    const added = await sources.addCart(productId, sku.id, quantity).then(
+      () => true,
+      () => false,
+    )
+    if (!added) return
+    effects.toast(ADDED_TOAST)
+    effects.later(closeSheet, CLOSE_SHEET_AFTER_ADD_MS)
+  }
+
+  async function buyNow() {
+    const spec = readyToBuy()
+    if (spec === null || !state.product) return
+    const quantity = buyQuantity.value
+    const type = state.product.product_type ?? ''
+    const answer = fetchSku(spec)
+    closeSheet()
+    const sku = await answer
+    if (!sku) return
+    if (!hasStockFor(sku.stock, quantity)) return effects.toast(SOLD_OUT_TOAST)
+    effects.push(buyNowPath({ id: sku.id, num: quantity, type, leader_sn: state.leaderSn }))
+  }
+
+  function confirmSheet() {
+    return state.step === STEP_CART ? addToCart() : buyNow()
+  }
+
+  /** the shop of the product's seller, or shop 1 when the seller is empty or -1 */
+  function shopPath(): string {
+    const id = state.sellerId === '' || readNumber(state.sellerId) === -1 ? DEFAULT_SHOP_ID : state.sellerId
+    return buildPath(SHOP_PAGE, { id })
+  }
+
+  return {
+    state,
+    choiceLabel,
+    buyQuantity,
+    showsTeams,
+    load,
+    reloadProduct,
+    choose,
+    setQuantity,
+    openSheet,
+    closeSheet,
+    joinTeam,
+    addToCart,
+    buyNow,
+    confirmSheet,
+    shopPath,
+  }
+}
+
+export type ProductFlow = ReturnType<typeof useProduct>
