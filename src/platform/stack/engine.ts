@@ -39,8 +39,9 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   const tabPaths = manifest.tabBar.list.map((t) => t.pagePath)
   const isTab = (path: string) => tabPaths.includes(path)
 
-  /** `stack` bottom to top; `kept` holds tab pages alive but out of the stack; `entering` is the sliding page */
-  const state = shallowReactive({ stack: [] as PageEntry[], kept: [] as PageEntry[], entering: 0 })
+  /** `stack` bottom to top; `kept` holds tab pages alive but out of the stack; `entering` is the sliding page;
+   *  `moving` while queued moves run */
+  const state = shallowReactive({ stack: [] as PageEntry[], kept: [] as PageEntry[], entering: 0, moving: false })
   let nextId = 1
   let active: PageEntry | null = null
   const queue: Job[] = []
@@ -230,6 +231,7 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   }
 
   async function drain() {
+    state.moving = true
     // moves run after the handler that asked for them returns
     await Promise.resolve()
     while (queue.length) {
@@ -241,6 +243,7 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
       }
     }
     draining = null
+    state.moving = false
   }
 
   return {

@@ -1,0 +1,155 @@
+// The page stack, tab bar and title bars of the platform in a real browser at phone size, on the
+// platform test app (tests/app) served by the fixture shop.
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { TEST_APP_DIST, launchBrowser, phonePage, startShop } from './helpers.mjs'
+
+let shop
+let browser
+
+before(async () => {
+  shop = await startShop({ staticDir: TEST_APP_DIST })
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await shop?.close()
+})
+
+const SELECTED = 'rgb(209, 3, 3)'
+const NORMAL = 'rgb(51, 51, 51)'
+
+async function open(hash = '') {
+  const { context, page } = await phonePage(browser)
+  await page.goto(`${shop.url}/${hash ? `#${hash}` : ''}`)
+  // moves are queued and pages slide in: wait until the stack stands still
+  const settle = () => page.waitForFunction(() => document.querySelector('.platform-root')?.dataset.moving === 'false')
+  const top = page.locator('.platform-page:not(.platform-page--hidden)')
+  await top.first().waitFor()
+  const tab = (text) => page.locator('.platform-tabbar__item', { hasText: text })
+  const colourOf = (locator) => locator.locator('.platform-tabbar__text').evaluate((el) => getComputedStyle(el).color)
+  const close = async () => {
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  }
+  return { page, top, settle, tab, colourOf, close }
+}
+
+describe('the page stack in the browser', () => {
+  it('switches tabs from the tab bar and keeps each tab page with its fields', async () => {
+    const { top, tab, colourOf, settle, close } = await open('/pages/home/index')
+    await top.getByText('加一').tap()
+    await top.getByText('加一').tap()
+    await tab('分类').tap()
+    await settle()
+    assert.equal(await top.locator('h2').textContent(), '分类')
+    assert.deepEqual([await colourOf(tab('分类')), await colourOf(tab('首页'))], [SELECTED, NORMAL])
+    await tab('首页').tap()
+    await settle()
+    assert.equal(await top.locator('.tab-page__count').textContent(), '计数 2')
+    assert.equal(await top.locator('.tab-page__life').textContent(), 'load 1 show 2')
+    assert.equal(await colourOf(tab('首页')), SELECTED)
+    await close()
+  })
+
+  it('a push covers the tab page and the browser back reveals it with its fields and scroll intact', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    await top.getByText('打开详情').tap()
+    await settle()
+    assert.deepEqual([await top.locator('.detail__id').textContent(), await top.locator('.detail__title').textContent()], ['详情 1', '详情'])
+    assert.equal(await page.locator('.platform-tabbar').isVisible(), false)
+    await top.locator('.detail__text').fill('留下的字')
+    await top.locator('.platform-page__scroller').evaluate((el) => (el.scrollTop = 1200))
+    await page.waitForFunction(() => document.querySelector('.detail__life')?.textContent.includes('reach-end 0'))
+    await top.getByText('再开一个').tap()
+    await settle()
+    assert.equal(await top.locator('.detail__id').textContent(), '详情 2')
+    assert.equal(page.url().endsWith('#/pages/detail/index?id=2'), true)
+
+    await page.goBack()
+    await settle()
+    assert.equal(await top.locator('.detail__id').textContent(), '详情 1')
+    assert.equal(await top.locator('.detail__text').inputValue(), '留下的字')
+    assert.equal(await top.locator('.platform-page__scroller').evaluate((el) => el.scrollTop), 1200)
+    assert.equal(await top.locator('.detail__life').textContent().then((t) => t.startsWith('show 2')), true)
+
+    await page.goBack()
+    await settle()
+    assert.equal(await top.locator('h2').textContent(), '首页')
+    assert.equal(await page.locator('.platform-tabbar').isVisible(), true)
+    assert.equal(await page.locator('.platform-page').count(), 1)
+    await close()
+  })
+
+  it('holds two instances of the same page opened twice, each with its own fields', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    await top.getByText('打开详情').tap()
+    await settle()
+    await top.locator('.detail__text').fill('第一个')
+    await top.getByText('再开一个').tap()
+    await settle()
+    await top.locator('.detail__text').fill('第二个')
+    const details = page.locator('.platform-page[data-page="/pages/detail/index"]')
+    assert.equal(await details.count(), 2)
+    assert.deepEqual(await details.locator('.detail__text').evaluateAll((els) => els.map((el) => el.value)), ['第一个', '第二个'])
+    await top.getByText('返回').tap()
+    await settle()
+    assert.deepEqual([await details.count(), await top.locator('.detail__text').inputValue()], [1, '第一个'])
+    await close()
+  })
+
+  it('a reload of a hash path opens that page alone, after the launch handler', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    await top.getByText('打开详情').tap()
+    await settle()
+    await page.reload()
+    await top.first().waitFor()
+    assert.deepEqual(await page.locator('.platform-page').evaluateAll((els) => els.map((el) => el.dataset.page)), ['/pages/detail/index'])
+    assert.equal(await top.locator('.detail__title').textContent(), '详情')
+    assert.match(await top.locator('.detail__life').textContent(), /launch 1$/)
+    await close()
+  })
+
+  it('the middle button raises its event and leaves the selection where it was', async () => {
+    const { page, top, tab, colourOf, close } = await open('/pages/cart/index')
+    const middle = page.locator('.platform-tabbar__middle')
+    const [bar, button] = [await page.locator('.platform-tabbar').boundingBox(), await middle.boundingBox()]
+    assert.deepEqual([button.width, button.height, bar.height], [72, 64, 50])
+    assert.equal(button.y < bar.y, true, 'the middle button rises above the bar')
+    await middle.tap()
+    await middle.tap()
+    assert.equal(await top.locator('.tab-page__middle').textContent(), '中间按钮 2')
+    assert.deepEqual([await colourOf(tab('购物车')), await colourOf(middle)], [SELECTED, NORMAL])
+    await close()
+  })
+
+  it('the transparent title bar is clear at the top and turns opaque with its title as the page scrolls', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    await top.getByText('打开淡入页').tap()
+    await settle()
+    const bar = top.locator('.platform-titlebar')
+    const look = () =>
+      bar.evaluate((el) => [
+        getComputedStyle(el.querySelector('.platform-titlebar__back-layer')).opacity,
+        getComputedStyle(el.querySelector('.platform-titlebar__title')).opacity,
+      ])
+    assert.deepEqual(await look(), ['0', '0'])
+    await top.locator('.platform-page__scroller').evaluate((el) => (el.scrollTop = 300))
+    await page.waitForFunction(() => document.querySelector('.platform-titlebar')?.dataset.opaque === 'true')
+    assert.deepEqual(await look(), ['1', '1'])
+    await bar.getByLabel('分享').tap()
+    assert.equal(await top.locator('.fade__shares').textContent(), 'share 1')
+    await bar.getByLabel('返回').tap()
+    await settle()
+    assert.equal(await top.locator('h2').textContent(), '首页')
+    await close()
+  })
+
+  it('the back key on the entry page leaves the app', async () => {
+    const { page, top, close } = await open()
+    assert.equal(await top.locator('h2').textContent(), '引导')
+    await page.goBack()
+    assert.equal(page.url(), 'about:blank')
+    await close()
+  })
+})
