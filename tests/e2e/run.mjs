@@ -20,6 +20,7 @@ function testFiles(dir) {
 if (!process.argv.includes('--no-build')) {
   run('npx', ['vite', 'build', '--logLevel', 'warn'])
   run('npx', ['vite', 'build', '--config', 'tests/app/vite.config.ts', '--logLevel', 'warn'])
+  run('npx', ['vite', 'build', '--config', 'tests/probe/vite.config.ts', '--logLevel', 'warn'])
 }
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'))
 const files = only.length ? only : testFiles(join(ROOT, 'tests/e2e'))
