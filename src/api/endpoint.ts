@@ -78,7 +78,7 @@ export function wireData(fields: readonly ArgSpec[], args: unknown[]): Wire {
   fields.forEach((spec, i) => {
     const given = args[i]
     if (isRecordArg(spec)) {
-      const filled = { ...(given as Wire | undefined), ...spec.fixed }
+      const filled = { ...(typeof given === 'object' && given !== null ? given : {}), ...spec.fixed }
       for (const [key, value] of Object.entries(filled)) {
         if (value !== undefined && !spec.drop[key]?.(value)) data[key] = value
       }
