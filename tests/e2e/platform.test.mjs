@@ -37,7 +37,7 @@ async function open(hash = '') {
 
 describe('the page stack in the browser', () => {
   it('switches tabs from the tab bar and keeps each tab page with its fields', async () => {
-    const { top, tab, colourOf, settle, close } = await open('/pages/home/index')
+    const { page, top, tab, colourOf, settle, close } = await open('/pages/home/index')
     await top.getByText('加一').tap()
     await top.getByText('加一').tap()
     await tab('分类').tap()
@@ -49,6 +49,8 @@ describe('the page stack in the browser', () => {
     assert.equal(await top.locator('.tab-page__count').textContent(), '计数 2')
     assert.equal(await top.locator('.tab-page__life').textContent(), 'load 1 show 2')
     assert.equal(await colourOf(tab('首页')), SELECTED)
+    const [bar, fixed] = [await page.locator('.platform-tabbar').boundingBox(), await top.locator('.tab-page__fixed').boundingBox()]
+    assert.equal(fixed.y + fixed.height, bar.y, "a tab page's fixed bottom bar stands on the tab bar")
     await close()
   })
 
