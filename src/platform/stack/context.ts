@@ -3,7 +3,7 @@
 // else the top page.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { InjectionKey } from 'vue'
-import type { TabBarState } from '../tabbar/state'
+import type { TabBarState } from '../tabbar'
 import type { Engine } from './engine'
 import type { Hook, HookName, PageEntry } from './entry'
 

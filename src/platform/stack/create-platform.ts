@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { quitApp } from '../app'
 import type { AppManifest } from '../routes'
-import { createTabBarState } from '../tabbar/state'
+import { createTabBarState } from '../tabbar'
 import { PLATFORM_KEY, getPlatform, setPlatform } from './context'
 import { createEngine } from './engine'
 import type { PageResolver } from './engine'

@@ -50,21 +50,14 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
 
+  /** one failing handler neither stops the others nor the stack */
   function fire(entry: PageEntry, name: HookName, arg?: unknown) {
-    const fns = entry.hooks.get(name)
-    if (!fns?.size) return
-    const previous = active
-    active = entry
-    try {
-      for (const fn of [...fns]) {
-        try {
-          fn(arg)
-        } catch (err) {
-          console.error(err)
-        }
+    for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+      try {
+        runAs(entry, () => fn(arg))
+      } catch (err) {
+        console.error(err)
       }
-    } finally {
-      active = previous
     }
   }
 

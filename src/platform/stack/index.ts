@@ -1,12 +1,12 @@
 // The page stack: moves, page life-cycle, the hand-back between pages, page-owned timers and the host.
 import { getPlatform, register } from './context'
-import type { TabBarItemPatch } from '../tabbar/state'
+import type { TabBarItemPatch } from '../tabbar'
 import type { PageQuery } from './url'
 
 export type { PageQuery } from './url'
 export type { PageResolver } from './engine'
 export type { PlatformOptions } from './create-platform'
-export type { TabBarItemPatch } from '../tabbar/state'
+export type { TabBarItemPatch } from '../tabbar'
 export { createPlatform } from './create-platform'
 export { default as PlatformRoot } from './PlatformRoot.vue'
 export { exposeFields, pageBelow, pageScrollTo, stopPullDown, usePageInterval, usePageTimeout } from './context'
