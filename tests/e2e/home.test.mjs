@@ -1,0 +1,228 @@
+// The home tab in a real browser against the fixture shop: reached by the first run, its sections,
+// the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+
+const HOME = '/pages/home/index/index'
+const LOGIN = '/pages/login/index/index'
+const SEEDED = { id: 1, mobile: '13800000000', password: '123456' }
+
+let browser
+let shop
+
+before(async () => {
+  shop = await startShop()
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await shop?.close()
+})
+beforeEach(() => shop.reset())
+
+const route = (page) => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
+const waitRoute = (page, path, timeout = 10_000) =>
+  page.waitForFunction((p) => decodeURIComponent(location.hash.replace(/^#/, '')) === p, path, { timeout })
+const home = (page) => page.locator(`[data-page="${HOME}"]`)
+const scroller = (page) => home(page).locator('.platform-page__scroller')
+const firstTabText = (page) => page.locator('.platform-tabbar__item').first().locator('.platform-tabbar__text')
+const calls = async (endpoint, where = () => true) => (await shop.log()).filter((r) => r.endpoint === endpoint && where(r)).length
+
+/** a fresh phone opened on a page; with `loggedIn` a session the shop knows is stored as a login leaves it */
+async function open(hash, { loggedIn = false, agreed } = {}) {
+  const { context, page } = await phonePage(browser)
+  page.on('response', (r) => r.status() >= 400 && page.errors.push(`${r.status()} ${r.url()}`))
+  // the app ships no favicon; the browser's own request for one is not the page's error
+  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }))
+  const seed = {}
+  if (agreed !== undefined) seed.isAgreement = agreed
+  if (loggedIn) {
+    const token = `tk-home-${SEEDED.id}`
+    shop.shop.state.accounts.sessions[token] = SEEDED.id
+    Object.assign(seed, { token, uid: SEEDED.id })
+  }
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, seed)
+  await page.goto(`${shop.url}/${hash}`)
+  return { context, page }
+}
+
+async function scrollHomeTo(page, top) {
+  await scroller(page).evaluate((el, y) => {
+    el.scrollTop = y
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+  await page.waitForTimeout(150)
+}
+
+/** a finger pulling the page down from near its top */
+async function pullDown(page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] })
+  for (let y = 210; y <= 500; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('the home tab', () => {
+  it('is where a new user lands after "同意", with every section of the shop window', async () => {
+    const { context, page } = await open('')
+    await page.locator('.guide-swiper__start').waitFor({ state: 'attached' })
+    await page.locator('.guide-swiper__start').evaluate((b) => b.click())
+    await waitRoute(page, '/pages/ads/index')
+    await page.getByText('跳过', { exact: true }).tap()
+    await waitRoute(page, '/pages/xieyi/xieyi')
+    await page.getByText('同意', { exact: true }).filter({ visible: true }).tap()
+    await waitRoute(page, HOME)
+
+    const h = home(page)
+    await h.locator('[data-test="like-product"]').first().waitFor()
+    // a visitor's header: the site logo, "客服" and "游客", no badge
+    assert.match(await h.locator('[data-test="logo"]').getAttribute('src'), /\/fixture-pictures\/home\/logo\.svg$/)
+    assert.equal(await h.locator('[data-test="service"]').innerText(), '客服')
+    assert.equal(await h.locator('[data-test="level"]').innerText(), '游客')
+    assert.equal(await h.locator('[data-test="badge"]').count(), 0)
+    assert.equal(await h.locator('[data-test="search"]').innerText(), '美妆护肤')
+
+    assert.equal(await h.locator('.qx-index-banner__pic').count(), 3)
+    // 22 entries in the answer: ten on each page, the rest not drawn
+    assert.equal(await h.locator('[data-test="menu-page-1"] [data-test="menu-entry"]').count(), 10)
+    assert.equal(await h.locator('[data-test="menu-page-2"] [data-test="menu-entry"]').count(), 10)
+    assert.deepEqual(await h.locator('.menu-grid__entry--dead .menu-grid__title').allInnerTexts(), ['敬请期待', '更多服务'])
+    assert.equal(await h.locator('[data-test="wide-link"]').count(), 1)
+    assert.equal(await h.locator('[data-test="picture-link"]').count(), 3)
+
+    const flash = h.locator('[data-test="flash-product"]')
+    assert.equal(await flash.count(), 2)
+    assert.deepEqual(await flash.first().locator('p').allInnerTexts(), ['￥99.00', '￥158.00'])
+    assert.equal(await flash.first().locator('.flash-strip__was').evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through')
+    assert.equal(await h.locator('[data-test="group-product"]').count(), 2)
+    assert.deepEqual(await h.locator('[data-test="shop"]').allInnerTexts(), ['启骁官方旗舰店', '启骁智能生活馆', '启骁健康食品店'])
+    assert.equal(await h.locator('[data-test="crowdfunding-head"]').innerText(), '启骁众筹\n4款众筹中')
+    assert.equal(await h.locator('[data-test="crowdfunding-card"]').count(), 3)
+    assert.equal(await h.locator('.crowdfunding__support').innerText(), '126人支持 完成85')
+    assert.equal(await h.locator('[data-test="like-product"]').count(), 8)
+    assert.equal(await h.locator('[data-test="like-end"]').innerText(), '没有更多数据了~')
+
+    assert.equal(await calls('confs/get'), 1)
+    assert.equal(await calls('banner/get', (r) => r.query.position === 'index_flash'), 1)
+    assert.equal(await calls('index/index'), 1)
+    assert.equal(await calls('index/like'), 1)
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
+  it('opens product detail from guess-you-like and keeps its place when the shopper comes back', async () => {
+    const { context, page } = await open(`#${HOME}`)
+    const like = home(page).locator('[data-test="like-product"]')
+    await like.first().waitFor()
+    await scrollHomeTo(page, 1200)
+    const id = shop.shop.state.products.like[2]
+    await like.nth(2).tap()
+    await waitRoute(page, `/pages/home/productDetail/index?id=${id}`)
+    const left = await scroller(page).evaluate((el) => el.scrollTop)
+    assert.ok(left >= 1200)
+    await page.goBack()
+    await waitRoute(page, HOME)
+    await home(page).locator('[data-test="like-product"]').first().waitFor()
+    assert.equal(await scroller(page).evaluate((el) => el.scrollTop), left)
+    // every show asks again
+    await page.waitForTimeout(300)
+    assert.equal(await calls('index/index'), 2)
+    assert.equal(await calls('confs/get'), 2)
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
+  it('opens the flash-sale and group-buy products by their ids', async () => {
+    const { context, page } = await open(`#${HOME}`)
+    const h = home(page)
+    await h.locator('[data-test="flash-product"]').first().tap()
+    await waitRoute(page, '/pages/home/productDetail/index?id=37')
+    await page.goBack()
+    await waitRoute(page, HOME)
+    await h.locator('[data-test="group-product"]').nth(1).tap()
+    await waitRoute(page, '/pages/home/productDetail/index?id=44')
+    await context.close()
+  })
+
+  it('sends a visitor who taps the coupon centre to the login page, and a password login brings the shopper back signed in', async () => {
+    const { context, page } = await open(`#${HOME}`)
+    const h = home(page)
+    const entry = (title) => h.locator('[data-test="menu-entry"]').filter({ hasText: title })
+    await entry('领券中心').waitFor()
+    // the same page written with a query is not guarded: it opens no login page
+    await entry('精选好券').evaluate((el) => el.click())
+    await page.waitForTimeout(400)
+    assert.equal(await route(page), HOME)
+    await entry('领券中心').tap()
+    await waitRoute(page, LOGIN)
+
+    const login = page.locator(`[data-page="${LOGIN}"]`)
+    await login.getByPlaceholder('请输入手机号码').fill(SEEDED.mobile)
+    await login.getByPlaceholder('请输入登录密码').fill(SEEDED.password)
+    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await waitRoute(page, HOME)
+    await h.locator('[data-test="shopper"]').waitFor()
+    assert.equal(await h.locator('.home-header__nick').innerText(), '启骁会员')
+    assert.equal(await h.locator('.home-header__discount').innerText(), '会员价9.8折')
+    assert.equal(await h.locator('[data-test="level"]').innerText(), '普通会员')
+    assert.equal(await h.locator('[data-test="service"]').count(), 0)
+    assert.equal(await h.locator('[data-test="badge"]').innerText(), '3')
+    // now signed in, the coupon centre entry opens no login page
+    await entry('领券中心').tap()
+    await page.waitForTimeout(400)
+    assert.equal(await route(page), HOME)
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
+  it('turns the first tab into "猜你喜欢" from 700 px and back into "首页" above it', async () => {
+    const { context, page } = await open(`#${HOME}`)
+    await home(page).locator('[data-test="like-product"]').first().waitFor()
+    const seen = []
+    for (const top of [699, 700, 1500, 300]) {
+      await scrollHomeTo(page, top)
+      const icon = await page.locator('.platform-tabbar__item').first().locator('img').getAttribute('src')
+      seen.push([top, await firstTabText(page).innerText(), icon])
+    }
+    assert.deepEqual(seen, [
+      [699, '首页', '/static/img/common/homeActive.png'],
+      [700, '猜你喜欢', '/static/img/common/aixin2.png'],
+      [1500, '猜你喜欢', '/static/img/common/aixin2.png'],
+      [300, '首页', '/static/img/common/homeActive.png'],
+    ])
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
+  it('refreshes on a pull-down without the site configuration, and stops the indicator at 1000 ms while the answers are still out', async () => {
+    const { context, page } = await open(`#${HOME}`)
+    await home(page).locator('[data-test="like-product"]').first().waitFor()
+    await shop.behave('index/index', { kind: 'delay', ms: 3000 })
+    await shop.behave('index/like', { kind: 'delay', ms: 3000 })
+    const loading = home(page).locator('.van-pull-refresh__loading')
+    await pullDown(page)
+    await loading.waitFor({ timeout: 2000 })
+    const began = Date.now()
+    await loading.waitFor({ state: 'detached', timeout: 2500 })
+    const stoppedAfter = Date.now() - began
+    assert.ok(stoppedAfter > 800 && stoppedAfter < 1500, `the indicator stopped after ${stoppedAfter} ms`)
+    assert.equal(await calls('banner/get', (r) => r.query.position === 'index_flash'), 2)
+    assert.equal(await calls('confs/get'), 1)
+    // the late answers still arrive and fill the page
+    await page.waitForTimeout(2500)
+    assert.equal(await calls('index/index'), 2)
+    assert.equal(await home(page).locator('[data-test="like-product"]').count(), 8)
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+})
