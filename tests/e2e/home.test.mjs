@@ -120,6 +120,28 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('leaves out the empty sections and keeps the heads of the group-buy and shop strips', async () => {
+    const h0 = shop.shop.state.home
+    Object.assign(h0, { limited: [], recommend: [], seller: [], crowdfunding: [], navDown: [{ pic: '', url: '/pages/home/newProducts/index' }] })
+    h0.navList = h0.navList.slice(0, 8)
+    shop.shop.state.products.like = []
+    const { context, page } = await open(`#${HOME}`)
+    const h = home(page)
+    await h.locator('[data-test="menu-entry"]').first().waitFor()
+    await page.waitForTimeout(300)
+    assert.equal(await h.locator('[data-test="menu-page-1"] [data-test="menu-entry"]').count(), 8)
+    assert.equal(await h.locator('[data-test="menu-page-2"]').count(), 1)
+    assert.equal(await h.locator('[data-test="menu-page-2"] [data-test="menu-entry"]').count(), 0)
+    assert.equal(await h.locator('[data-test="wide-link"]').count(), 0)
+    assert.equal(await h.locator('[data-test="flash-strip"]').count(), 0)
+    assert.equal(await h.locator('[data-test="crowdfunding"]').count(), 0)
+    assert.equal(await h.locator('[data-test="group-strip"]').innerText(), '好货拼团\n更多')
+    assert.equal(await h.locator('[data-test="shop-strip"]').innerText(), '店铺推荐')
+    assert.equal(await h.locator('[data-test="like-end"]').count(), 0)
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
   it('opens product detail from guess-you-like and keeps its place when the shopper comes back', async () => {
     const { context, page } = await open(`#${HOME}`)
     const like = home(page).locator('[data-test="like-product"]')
