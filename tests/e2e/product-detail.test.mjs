@@ -1,0 +1,229 @@
+// Product detail in a real browser against the fixture shop: from the home tab to the cart, the
+// visitor's way to the login page, two products stacked, promotions with their counts, the section
+// tabs, collecting and the poster.
+import assert from 'node:assert/strict'
+import { after, before, beforeEach, describe, it } from 'node:test'
+import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+
+const HOME = '/pages/home/index/index'
+const DETAIL = '/pages/home/productDetail/index'
+const LOGIN = '/pages/login/index/index'
+const SHOPPER = { id: 1 }
+
+let browser
+let shop
+
+before(async () => {
+  shop = await startShop()
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await shop?.close()
+})
+beforeEach(() => shop.reset())
+
+const state = () => shop.shop.state
+const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
+/** the product detail page in view (pages below stay mounted, hidden) */
+const detail = (page) => page.locator(`[data-page="${DETAIL}"]:visible`)
+/** the product detail page of one product, in view or not */
+const detailOf = (page, id) => page.locator(`[data-page="${DETAIL}"]`).filter({ has: page.locator(`[data-product="${id}"]`) })
+const sheet = (page) => detail(page).locator('.spec-sheet')
+const toast = (page, text) => page.locator('.van-toast', { hasText: text })
+
+/** a fresh phone opened on one page, as a visitor or with a session the shop knows */
+async function open(path, { loggedIn = false } = {}) {
+  const { context, page } = await phonePage(browser)
+  const token = 'tk-e2e-detail'
+  await context.addInitScript(
+    ({ token, uid, loggedIn }) => {
+      if (sessionStorage.getItem('seeded')) return
+      localStorage.setItem('isAgreement', '1')
+      if (loggedIn) {
+        localStorage.setItem('token', JSON.stringify(token))
+        localStorage.setItem('uid', JSON.stringify(uid))
+      }
+      sessionStorage.setItem('seeded', '1')
+    },
+    { token, uid: SHOPPER.id, loggedIn },
+  )
+  if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
+  await page.goto(`${shop.url}/#${path}`)
+  return { context, page }
+}
+
+async function chooseOptions(page, names) {
+  for (const name of names) await sheet(page).getByRole('button', { name, exact: true }).tap()
+}
+
+describe('product detail', () => {
+  it('opens a product from the home tab, adds the chosen SKU to the cart and tells so', async () => {
+    const { context, page } = await open(HOME, { loggedIn: true })
+    // the home tab's answers land first, so the tapped card stays where it was found
+    await page.locator(`[data-page="${HOME}"] [data-test="like-end"]`).waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.locator(`[data-page="${HOME}"] [data-test="like-product"]`, { hasText: '启骁温灸艾草贴' }).first().tap()
+    await waitRoute(page, `${DETAIL}?id=36`)
+    const d = detail(page)
+    await d.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
+    assert.equal(await d.locator('[data-test="gallery-counter"]').textContent(), '1/3')
+
+    await d.locator('[data-test="footer-add"]').tap()
+    await chooseOptions(page, ['颈肩款'])
+    assert.equal(await sheet(page).locator('[data-test="sheet-choice"]').textContent(), '请选择规格：数量')
+    await chooseOptions(page, ['30贴'])
+    await sheet(page).locator('[data-test="sheet-stock"]', { hasText: '库存:3' }).waitFor()
+    assert.equal(await sheet(page).locator('[data-test="sheet-price"]').textContent(), '¥179.00')
+    assert.equal(await sheet(page).locator('[data-test="sheet-choice"]').textContent(), '已选择规格：款式：颈肩款,数量：30贴')
+    await sheet(page).locator('.van-stepper__plus').tap()
+    await sheet(page).locator('[data-test="sheet-confirm"]').tap()
+    await toast(page, '成功加入购物车').waitFor()
+    await sheet(page).waitFor({ state: 'hidden' })
+
+    assert.deepEqual(
+      state().cart.map(({ uid, product_id, sku_id, product_num }) => ({ uid, product_id, sku_id, product_num })),
+      [{ uid: SHOPPER.id, product_id: 36, sku_id: 5016, product_num: 2 }],
+    )
+    assert.deepEqual(page.errors.filter((e) => !e.includes('404')), [])
+    await context.close()
+  })
+
+  it('refuses more than the SKU holds and sends nothing to the cart', async () => {
+    const { context, page } = await open(`${DETAIL}?id=34`, { loggedIn: true })
+    await detail(page).locator('[data-test="footer-add"]').tap()
+    await chooseOptions(page, ['50g', '混合肌'])
+    // the SKU of this choice is sold out: the stepper stays at 1 and the check refuses
+    await sheet(page).locator('[data-test="sheet-stock"]', { hasText: '库存:0' }).waitFor()
+    assert.equal(await sheet(page).locator('.van-stepper__input').inputValue(), '1')
+    await sheet(page).locator('[data-test="sheet-confirm"]').tap()
+    await toast(page, '商品太热销啦，卖完啦~~').waitFor()
+    assert.equal(await sheet(page).isVisible(), true)
+    assert.equal(state().cart, undefined)
+    await context.close()
+  })
+
+  it('sends a visitor to the login page from the cart button and from the sheet', async () => {
+    const { context, page } = await open(`${DETAIL}?id=36`)
+    await detail(page).getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
+    await detail(page).locator('[data-test="footer-cart"]').tap()
+    await waitRoute(page, LOGIN)
+    await page.goBack()
+    await waitRoute(page, DETAIL)
+
+    await detail(page).locator('[data-test="footer-add"]').tap()
+    await chooseOptions(page, ['腰腹款', '10贴'])
+    await sheet(page).locator('[data-test="sheet-confirm"]').tap()
+    await waitRoute(page, LOGIN)
+    const log = await shop.log()
+    assert.equal(log.some((r) => r.endpoint === 'cart/add'), false)
+    await context.close()
+  })
+
+  it('opens a recommended product on top and finds the first one as it was on the way back', async () => {
+    const { context, page } = await open(`${DETAIL}?id=31`)
+    const first = page.locator(`[data-page="${DETAIL}"]`).first()
+    await first.getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
+    await first.locator('[data-test="footer-add"]').tap()
+    await first.locator('.spec-sheet').getByRole('button', { name: '10片装', exact: true }).tap()
+    await first.locator('[data-test="sheet-close"]').tap()
+    const scroller = page.locator(`[data-page="${DETAIL}"] .platform-page__scroller`).first()
+    await first.locator('[data-like-id="34"]').tap()
+
+    await waitRoute(page, `${DETAIL}?id=34`)
+    const second = detailOf(page, 34)
+    await second.getByRole('heading', { name: '神经酰胺修护面霜' }).waitFor()
+    assert.equal(await page.locator(`[data-page="${DETAIL}"]`).count(), 2)
+    await first.waitFor({ state: 'hidden' })
+    const scrolled = await scroller.evaluate((el) => el.scrollTop)
+    assert.ok(scrolled > 600)
+    await second.locator('[data-test="back"]').tap()
+
+    await waitRoute(page, `${DETAIL}?id=31`)
+    await detail(page).getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
+    assert.equal(await page.locator(`[data-page="${DETAIL}"]`).count(), 1)
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolled)
+    // the return is a show: the product reloads and the choice starts again
+    assert.equal(await detail(page).locator('[data-test="spec-row"]').textContent(), '已选请选择规格')
+    await context.close()
+  })
+
+  it('counts down a flash sale and buys it without the cart', async () => {
+    const { context, page } = await open(`${DETAIL}?id=37`)
+    const d = detail(page)
+    await d.locator('[data-test="flash-bar"]').waitFor()
+    assert.match(await d.locator('[data-test="flash-bar"] [data-test="countdown"]').textContent(), /^0[56]:[0-5]\d:[0-5]\d$/)
+    assert.equal(await d.locator('[data-test="footer-add"]').count(), 0)
+    assert.equal(await d.locator('[data-test="footer-buy"]').textContent(), '立即抢购')
+    await d.locator('[data-test="footer-buy"]').tap()
+    assert.equal(await sheet(page).locator('.van-stepper').count(), 0)
+    await context.close()
+  })
+
+  it('lists open teams with their time left and joins one', async () => {
+    const { context, page } = await open(`${DETAIL}?id=38`, { loggedIn: true })
+    const d = detail(page)
+    await d.locator('[data-test="teams"]').getByText('3人在拼团，可直接参与').waitFor()
+    await d.locator('[data-team="TG38001"] [data-test="team-left"]', { hasText: /剩余01:0\d:\d\d $/ }).waitFor()
+    await d.locator('[data-team="TG38003"] [data-test="team-left"]', { hasText: '剩余已结束' }).waitFor()
+    assert.equal(await d.locator('[data-test="footer-buy"]').textContent(), '我要开团')
+    await d.locator('[data-team="TG38002"]').getByRole('button', { name: '去参团' }).tap()
+    await chooseOptions(page, ['30瓶装'])
+    await sheet(page).locator('[data-test="sheet-confirm"]', { hasText: '我要开团' }).tap()
+    await sheet(page).waitFor({ state: 'hidden' })
+    const log = await shop.log()
+    assert.equal(log.filter((r) => r.endpoint === 'product/get_sku').length >= 2, true)
+    await context.close()
+  })
+
+  it('follows the scroll with its section tabs, scrolls to the description and back to the top', async () => {
+    const { context, page } = await open(`${DETAIL}?id=36`)
+    const d = detail(page)
+    await d.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
+    assert.equal(await d.locator('[data-section-tab]').count(), 0)
+    await d.locator('[data-desc-tab="0"]').waitFor()
+    const scroller = page.locator(`[data-page="${DETAIL}"] .platform-page__scroller`)
+    await scroller.evaluate((el) => el.scrollTo(0, 450))
+    await d.locator('[data-section-tab="1"].detail-header__tab--current').waitFor()
+    await d.locator('[data-section-tab="3"]').tap()
+    await d.locator('[data-section-tab="3"].detail-header__tab--current').waitFor()
+    // the block comes into view under the header (as far up as the end of the page lets it)
+    await page.waitForFunction((sel) => {
+      const top = document.querySelector(sel)?.getBoundingClientRect().top ?? -1
+      return top > 40 && top < 300
+    }, `[data-page="${DETAIL}"] [data-anchor="detail"]`)
+    assert.ok((await scroller.evaluate((el) => el.scrollTop)) >= 1350)
+    await d.locator('[data-test="description"]').getByText('精选五年陈艾').waitFor()
+    await d.locator('[data-desc-tab="1"]').tap()
+    await d.locator('[data-test="description"]').getByText('7天无理由退换货', { exact: false }).waitFor()
+
+    await d.locator('[data-test="to-top"]').tap()
+    await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, `[data-page="${DETAIL}"] .platform-page__scroller`)
+    await d.locator('[data-test="to-top"]').waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('collects and un-collects the product, and makes its poster', async () => {
+    const { context, page } = await open(`${DETAIL}?id=32`, { loggedIn: true })
+    const d = detail(page)
+    await d.locator('[data-test="collect"]', { hasText: '收藏' }).waitFor()
+    await d.locator('[data-test="collect"]').tap()
+    await toast(page, '收藏成功').waitFor()
+    await d.locator('[data-test="collect"]', { hasText: '已收藏' }).waitFor()
+    assert.deepEqual(
+      state().collect.map(({ obj_id, mark_type }) => ({ obj_id, mark_type })),
+      [{ obj_id: 32, mark_type: 1 }],
+    )
+    await d.locator('[data-test="collect"]').tap()
+    await toast(page, '取消收藏').waitFor()
+    assert.deepEqual(state().collect, [])
+
+    await d.locator('[data-test="share"]').tap()
+    await d.locator('.qx-poster').getByText('分享当前图片到').waitFor()
+    assert.match(await d.locator('.qx-poster img').getAttribute('src'), /poster\.svg\?kind=1&id=32$/)
+    await d.locator('[data-test="poster-close"]').tap()
+    await d.locator('.qx-poster').waitFor({ state: 'hidden' })
+    await context.close()
+  })
+})
