@@ -1,10 +1,10 @@
 // The splash advert's rule: after the wait (or "跳过") an agreed user goes to the home tab and a new
 // user to the agreement page. An agreed user leaves by the wait only once the advert has answered.
 import { ref, type Ref } from 'vue'
+import { HOME_TAB } from '@/pages'
 import { readFlag } from '@/services/loose'
 import type { Banner } from '@/types'
 
-export const HOME_TAB = '/pages/home/index/index'
 export const AGREEMENT_PAGE = '/pages/xieyi/xieyi'
 /** how long the advert stands; the skip button's ring fills over the same time */
 export const SPLASH_WAIT_MS = 5000

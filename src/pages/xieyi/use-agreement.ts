@@ -1,5 +1,5 @@
 // The agreement's two answers: agreeing is remembered and opens the shop; refusing quits the app.
-import { HOME_TAB } from '@/pages/ads/use-splash'
+import { HOME_TAB } from '@/pages'
 
 export const REGISTRATION_AGREEMENT = '/pages/setup/privacyPolicy/index?id=1'
 export const PRIVACY_POLICY = '/pages/setup/privacyPolicy/index?id=8'

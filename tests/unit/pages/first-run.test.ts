@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSplash, AGREEMENT_PAGE, HOME_TAB } from '@/pages/ads/use-splash'
+import { HOME_TAB } from '@/pages'
+import { AGREEMENT_PAGE, createSplash } from '@/pages/ads/use-splash'
 import { guidePictures, hasAgreed } from '@/pages/guidePages/use-guide'
 import { createAgreement } from '@/pages/xieyi/use-agreement'
 
