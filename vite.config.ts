@@ -3,10 +3,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxPostcss } from './build/rpx'
-import { rpxTemplate } from './build/rpx-template'
-import { applySampleSettings } from './build/settings'
-import { entryBudget } from './build/budget'
+import { rpxPostcss } from './build/rpx.ts'
+import { rpxTemplate } from './build/rpx-template.ts'
+import { applySampleSettings } from './build/settings.ts'
+import { entryBudget } from './build/budget.ts'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

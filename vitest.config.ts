@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { sharedConfig, sharedPlugins } from './vite.config'
+import { sharedConfig, sharedPlugins } from './vite.config.ts'
 
 export default defineConfig({
   ...sharedConfig,

@@ -5,12 +5,15 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { APP_DIST, ROOT, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
+import { APP_DIST, ROOT, TEST_APP_DIST, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
 
 const RUNS = 5
+/** a product card of the home tab */
+const PRODUCT_CARD = '[data-product-id]'
 const CPU_SLOWDOWN = 4
-/** the marker the page stack sets when a page has been painted */
-const PAINTED = (path) => `[data-page-path="${path}"]`
+/** a page in view whose component has rendered */
+const SHOWN = '.platform-page:not(.platform-page--hidden) .platform-page__scroller > *'
+const PAINTED = (path) => `.platform-page[data-page="${path}"]:not(.platform-page--hidden) .platform-page__scroller > *`
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -18,6 +21,8 @@ const median = (xs) => {
 }
 
 function build() {
+  const test = spawnSync('npx', ['vite', 'build', '--config', 'tests/app/vite.config.ts', '--logLevel', 'warn'], { cwd: ROOT, encoding: 'utf8' })
+  if (test.status !== 0) process.stderr.write(test.stdout + test.stderr)
   const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, encoding: 'utf8' })
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr)
@@ -43,7 +48,7 @@ async function paintedAt(page, selector) {
 async function coldStart(browser, url) {
   const { context, page } = await slowPage(browser)
   await page.goto(url, { waitUntil: 'commit' })
-  const t = await paintedAt(page, '[data-page-path]')
+  const t = await paintedAt(page, SHOWN)
   await context.close()
   return t
 }
@@ -53,7 +58,7 @@ async function tapToPainted(page, tapSelector, target) {
   await page.waitForSelector(tapSelector, { state: 'visible', timeout: 30000 })
   const start = await page.evaluate(() => performance.now())
   await page.tap(tapSelector)
-  const end = await paintedAt(page, `${PAINTED(target)}:not([hidden])`)
+  const end = await paintedAt(page, PAINTED(target))
   return end - start
 }
 
@@ -61,39 +66,42 @@ async function homeToProduct(browser, shopUrl) {
   const { context, page } = await slowPage(browser)
   await page.addInitScript(() => localStorage.setItem('isAgreement', '1'))
   await page.goto(`${shopUrl}/#/pages/home/index/index`)
-  const t = await tapToPainted(page, '[data-product-id]', '/pages/home/productDetail/index').catch(() => NaN)
+  const t = await tapToPainted(page, PRODUCT_CARD, '/pages/home/productDetail/index').catch(() => NaN)
   await context.close()
   return t
 }
 
-async function agreementPush(browser, shopUrl) {
+/** a push on the platform alone: the test app's home tab opens its detail page */
+async function platformPush(browser, testAppUrl) {
   const { context, page } = await slowPage(browser)
-  await page.goto(`${shopUrl}/#/pages/common/public/index`)
-  const t = await tapToPainted(page, '.qx-blank-page__go, [data-bench-tap]', '/pages/home/index/index').catch(() => NaN)
+  await page.goto(`${testAppUrl}/#/pages/home/index`)
+  const t = await tapToPainted(page, '.open-detail', '/pages/detail/index')
   await context.close()
   return t
 }
 
 const size = build()
 const shop = await startShop({ staticDir: APP_DIST })
+const testApp = await startShop({ staticDir: TEST_APP_DIST })
 const browser = await launchBrowser()
 const starts = []
 const pushes = []
 const products = []
 try {
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${shop.url}/`))
-  for (let i = 0; i < RUNS; i++) pushes.push(await agreementPush(browser, shop.url))
+  for (let i = 0; i < RUNS; i++) pushes.push(await platformPush(browser, testApp.url))
   for (let i = 0; i < RUNS; i++) products.push(await homeToProduct(browser, shop.url))
 } finally {
   await browser.close()
   await shop.close()
+  await testApp.close()
 }
 
 const figures = {
   entryJsKbGzip: size.js,
   entryCssKbGzip: size.css,
   coldStartMs: Math.round(median(starts)),
-  pageSwitchMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
+  pushMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
   homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
@@ -104,7 +112,7 @@ console.table({
   'entry route JS (gzip)': `${figures.entryJsKbGzip} KB`,
   'entry route CSS (gzip)': `${figures.entryCssKbGzip} KB`,
   'cold start → first page painted (median)': `${figures.coldStartMs} ms`,
-  'page switch, tap → page painted (median)': figures.pageSwitchMs === null ? 'n/a' : `${figures.pageSwitchMs} ms`,
+  'push, tap → page painted (median)': figures.pushMs === null ? 'n/a' : `${figures.pushMs} ms`,
   'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
 })
 console.log(JSON.stringify(figures))

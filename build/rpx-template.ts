@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { replaceRpx } from './rpx'
+import { replaceRpx } from './rpx.ts'
 
 /** Static `style="…rpx"` attributes in single-file component templates get vw lengths too. */
 export function rpxTemplate(): Plugin {

@@ -1,7 +1,7 @@
 // The platform test app: the real page stack, tab bar and title bars with a few test pages.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { sharedConfig, sharedPlugins } from '../../vite.config'
+import { sharedConfig, sharedPlugins } from '../../vite.config.ts'
 
 export default defineConfig({
   ...sharedConfig,

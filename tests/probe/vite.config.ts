@@ -3,7 +3,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import { applySampleSettings } from '../../build/settings'
-import { sharedConfig, sharedPlugins } from '../../vite.config'
+import { sharedConfig, sharedPlugins } from '../../vite.config.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 
