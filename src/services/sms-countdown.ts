@@ -4,18 +4,19 @@
 //   button form (password, payment-password, payout pages): "获取验证码", disabled while it shows
 //   "重新获取(60)" … "重新获取(0)", enabled one tick later as "重新获取".
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { usePageInterval } from '@/platform'
+import { usePageTimers } from '@/platform'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
 
-/** one page-owned repeating timer at a time */
+/** one page-owned repeating timer at a time; the page is taken at setup, the timer starts after a send */
 function singleTicker(tick: () => void) {
+  const timers = usePageTimers()
   let stop: (() => void) | undefined
   return {
     start() {
       stop?.()
-      stop = usePageInterval(tick, TICK_MS)
+      stop = timers.interval(tick, TICK_MS)
     },
     stop() {
       stop?.()

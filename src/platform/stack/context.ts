@@ -43,8 +43,7 @@ export function register(name: HookName, fn: Hook) {
   onUnmounted(off)
 }
 
-function ownedTimer(fn: () => void, ms: number, repeat: boolean): () => void {
-  const entry = callerEntry()
+function ownedTimer(fn: () => void, ms: number, repeat: boolean, entry = callerEntry()): () => void {
   const engine = current?.engine
   let id: ReturnType<typeof setTimeout> | undefined
   const clear = () => {
@@ -69,6 +68,24 @@ export function usePageTimeout(fn: () => void, ms: number): () => void {
 
 export function usePageInterval(fn: () => void, ms: number): () => void {
   return ownedTimer(fn, ms, true)
+}
+
+export interface PageTimers {
+  timeout(fn: () => void, ms: number): () => void
+  interval(fn: () => void, ms: number): () => void
+}
+
+/**
+ * Timers bound to the page being set up. A timer started later from an answer handler (after an
+ * await) would otherwise belong to whichever page is on top by then; taking the page here keeps it
+ * with the page that asked, so it is still cleared when that page unloads.
+ */
+export function usePageTimers(): PageTimers {
+  const entry = callerEntry()
+  return {
+    timeout: (fn, ms) => ownedTimer(fn, ms, false, entry),
+    interval: (fn, ms) => ownedTimer(fn, ms, true, entry),
+  }
 }
 
 export function exposeFields(fields: Record<string, unknown>): void {

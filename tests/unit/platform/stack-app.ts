@@ -16,6 +16,7 @@ import {
   redirectTo,
   settled,
   usePageInterval,
+  usePageTimers,
 } from '@/platform/stack'
 
 export const TABS = ['/pages/home', '/pages/cate', '/pages/cart', '/pages/user']
@@ -34,6 +35,7 @@ export const testRoutes: RouteRecord[] = [
   route('/pages/confirm'),
   route('/pages/picker'),
   route('/pages/ticker'),
+  route('/pages/asker'),
   route('/pages/unbuilt'),
   route('/pages/list', { window: { reachEndDistance: 80 } }),
   route('/pages/fade', {
@@ -115,7 +117,15 @@ export function createStackApp() {
     usePageInterval(() => log.push('tick'), 1000)
   })
 
-  return { log, pages }
+  // starts its timer only when its answer arrives, perhaps after another page has come on top
+  let answer!: () => void
+  const answered = new Promise<void>((r) => (answer = r))
+  pages['/pages/asker'] = loggingPage('asker', () => {
+    const timers = usePageTimers()
+    void answered.then(() => timers.interval(() => log.push('asker:tick'), 1000))
+  })
+
+  return { log, pages, answer: () => answer() }
 }
 
 export interface MountOptions {

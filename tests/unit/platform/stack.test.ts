@@ -223,6 +223,24 @@ describe('page stack', () => {
     }
   })
 
+  it('keeps a timer started after an answer with the page that asked, not the page on top', async () => {
+    vi.useFakeTimers()
+    try {
+      const app = await arrange(['/pages/home', 'push /pages/asker', 'push /pages/detail?id=1'])
+      app.answer()
+      await settled()
+      back()
+      await settled()
+      vi.advanceTimersByTime(1000)
+      back()
+      await settled()
+      vi.advanceTimersByTime(3000)
+      expect(app.log).toEqual(['detail(1):unload', 'asker:show', 'asker:tick', 'asker:unload', 'home:show'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps pages below the top mounted, each instance with its own fields', async () => {
     const app = await arrange(['/pages/home', 'push /pages/detail?id=1', 'push /pages/detail?id=2'])
     await app.wrapper.findAll('.platform-page').at(-1)!.trigger('animationend')

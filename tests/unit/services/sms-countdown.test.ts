@@ -12,15 +12,17 @@ const page = vi.hoisted(() => {
   }
 })
 vi.mock('@/platform', () => ({
-  usePageInterval(fn: () => void, ms: number) {
-    const id = setInterval(fn, ms)
-    const clear = () => {
-      clearInterval(id)
-      page.clears.delete(clear)
-    }
-    page.clears.add(clear)
-    return clear
-  },
+  usePageTimers: () => ({
+    interval(fn: () => void, ms: number) {
+      const id = setInterval(fn, ms)
+      const clear = () => {
+        clearInterval(id)
+        page.clears.delete(clear)
+      }
+      page.clears.add(clear)
+      return clear
+    },
+  }),
 }))
 
 import { useResendText, useSendButton } from '@/services/sms-countdown'
