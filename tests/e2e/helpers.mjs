@@ -77,3 +77,43 @@ export async function startShop({ staticDir = APP_DIST } = {}) {
     log: () => fetch(`${server.url}/__fixture/log`).then((r) => r.json()),
   }
 }
+
+/**
+ * The usual frame of an end-to-end file: one fixture shop and one browser for the file, the shop
+ * reset before each test, and the phone contexts a test opens closed after it.
+ * Returns live getters: `session.shop`, `session.browser`, and `session.open(options)`.
+ */
+export function shopSession(t, { staticDir } = {}) {
+  let shop
+  let browser
+  const opened = []
+  t.before(async () => {
+    shop = await startShop({ staticDir })
+    browser = await launchBrowser()
+  })
+  t.after(async () => {
+    await browser?.close()
+    await shop?.close()
+  })
+  t.beforeEach(() => shop.reset())
+  t.afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close()
+  })
+  return {
+    get shop() {
+      return shop
+    },
+    get browser() {
+      return browser
+    },
+    /** a fresh phone, closed after the test */
+    async open(options) {
+      const phone = await phonePage(browser, options)
+      opened.push(phone.context)
+      return phone
+    },
+  }
+}
+
+/** the route path a page shows, from its address */
+export const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
