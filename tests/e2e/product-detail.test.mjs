@@ -69,6 +69,10 @@ describe('product detail', () => {
     const d = detail(page)
     await d.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
     assert.equal(await d.locator('[data-test="gallery-counter"]').textContent(), '1/3')
+    await d.locator('.product-gallery__picture').first().tap()
+    await page.locator('.van-image-preview__index', { hasText: '1 / 3' }).waitFor()
+    await page.locator('.van-image-preview').tap()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
     await d.locator('[data-test="footer-add"]').tap()
     await chooseOptions(page, ['颈肩款'])
@@ -104,8 +108,8 @@ describe('product detail', () => {
     await context.close()
   })
 
-  it('sends a visitor to the login page from the cart button and from the sheet', async () => {
-    const { context, page } = await open(`${DETAIL}?id=36`)
+  it('shows product 36 without an id, and sends a visitor to the login page from the cart button and from the sheet', async () => {
+    const { context, page } = await open(DETAIL)
     await detail(page).getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
     await detail(page).locator('[data-test="footer-cart"]').tap()
     await waitRoute(page, LOGIN)
@@ -172,8 +176,8 @@ describe('product detail', () => {
     await chooseOptions(page, ['30瓶装'])
     await sheet(page).locator('[data-test="sheet-confirm"]', { hasText: '我要开团' }).tap()
     await sheet(page).waitFor({ state: 'hidden' })
-    const log = await shop.log()
-    assert.equal(log.filter((r) => r.endpoint === 'product/get_sku').length >= 2, true)
+    const skuAsks = (await shop.log()).filter((r) => r.endpoint === 'product/get_sku')
+    assert.deepEqual(skuAsks.at(-1).body, { product_id: 38, selectSpec: '111:1022' })
     await context.close()
   })
 

@@ -93,3 +93,34 @@ describe('sale countdown', () => {
     expect(running.size).toBe(0)
   })
 })
+
+describe('page clock', () => {
+  it('ticks its subscribers each second only while the page is in view', async () => {
+    vi.resetModules()
+    const hooks: Record<string, () => void> = {}
+    vi.doMock('@/platform', () => ({
+      onPageShow: (fn: () => void) => (hooks.show = fn),
+      onPageHide: (fn: () => void) => (hooks.hide = fn),
+      usePageInterval: (fn: () => void, ms: number) => {
+        const id = setInterval(fn, ms)
+        return () => clearInterval(id)
+      },
+    }))
+    const { usePageClock } = await import('@/pages/home/productDetail/use-timers')
+    const every = usePageClock()
+    const tick = vi.fn()
+    const stop = every(tick, 1000)
+    vi.advanceTimersByTime(2000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    hooks.hide()
+    vi.advanceTimersByTime(5000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    hooks.show()
+    vi.advanceTimersByTime(1000)
+    expect(tick).toHaveBeenCalledTimes(3)
+    stop()
+    vi.advanceTimersByTime(3000)
+    expect(tick).toHaveBeenCalledTimes(3)
+    vi.doUnmock('@/platform')
+  })
+})
