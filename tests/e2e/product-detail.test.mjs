@@ -2,29 +2,16 @@
 // visitor's way to the login page, two products stacked, promotions with their counts, the section
 // tabs, collecting and the poster.
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
-import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+import test, { describe, it } from 'node:test'
+import { shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const DETAIL = '/pages/home/productDetail/index'
 const LOGIN = '/pages/login/index/index'
 const SHOPPER = { id: 1 }
 
-let browser
-let shop
-
-before(async () => {
-  shop = await startShop()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await shop?.close()
-})
-beforeEach(() => shop.reset())
-
-const state = () => shop.shop.state
-const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+const session = shopSession(test)
+const state = () => session.shop.shop.state
 const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 /** the product detail page in view (pages below stay mounted, hidden) */
 const detail = (page) => page.locator(`[data-page="${DETAIL}"]:visible`)
@@ -35,7 +22,7 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 /** a fresh phone opened on one page, as a visitor or with a session the shop knows */
 async function open(path, { loggedIn = false } = {}) {
-  const { context, page } = await phonePage(browser)
+  const { context, page } = await session.open()
   const token = 'tk-e2e-detail'
   await context.addInitScript(
     ({ token, uid, loggedIn }) => {
@@ -50,8 +37,8 @@ async function open(path, { loggedIn = false } = {}) {
     { token, uid: SHOPPER.id, loggedIn },
   )
   if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${shop.url}/#${path}`)
-  return { context, page }
+  await page.goto(`${session.shop.url}/#${path}`)
+  return { page }
 }
 
 async function chooseOptions(page, names) {
@@ -60,7 +47,7 @@ async function chooseOptions(page, names) {
 
 describe('product detail', () => {
   it('opens a product from the home tab, adds the chosen SKU to the cart and tells so', async () => {
-    const { context, page } = await open(HOME, { loggedIn: true })
+    const { page } = await open(HOME, { loggedIn: true })
     // the home tab's answers land first, so the tapped card stays where it was found
     await page.locator(`[data-page="${HOME}"] [data-test="like-end"]`).waitFor()
     await page.waitForLoadState('networkidle')
@@ -90,12 +77,11 @@ describe('product detail', () => {
       state().cart.map(({ uid, product_id, sku_id, product_num }) => ({ uid, product_id, sku_id, product_num })),
       [{ uid: SHOPPER.id, product_id: 36, sku_id: 5016, product_num: 2 }],
     )
-    assert.deepEqual(page.errors.filter((e) => !e.includes('404')), [])
-    await context.close()
+    assert.deepEqual(page.errors, [])
   })
 
   it('refuses more than the SKU holds and sends nothing to the cart', async () => {
-    const { context, page } = await open(`${DETAIL}?id=34`, { loggedIn: true })
+    const { page } = await open(`${DETAIL}?id=34`, { loggedIn: true })
     await detail(page).locator('[data-test="footer-add"]').tap()
     await chooseOptions(page, ['50g', '混合肌'])
     // the SKU of this choice is sold out: the stepper stays at 1 and the check refuses
@@ -105,11 +91,10 @@ describe('product detail', () => {
     await toast(page, '商品太热销啦，卖完啦~~').waitFor()
     assert.equal(await sheet(page).isVisible(), true)
     assert.equal(state().cart, undefined)
-    await context.close()
   })
 
   it('shows product 36 without an id, and sends a visitor to the login page from the cart button and from the sheet', async () => {
-    const { context, page } = await open(DETAIL)
+    const { page } = await open(DETAIL)
     await detail(page).getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
     await detail(page).locator('[data-test="footer-cart"]').tap()
     await waitRoute(page, LOGIN)
@@ -120,13 +105,12 @@ describe('product detail', () => {
     await chooseOptions(page, ['腰腹款', '10贴'])
     await sheet(page).locator('[data-test="sheet-confirm"]').tap()
     await waitRoute(page, LOGIN)
-    const log = await shop.log()
+    const log = await session.shop.log()
     assert.equal(log.some((r) => r.endpoint === 'cart/add'), false)
-    await context.close()
   })
 
   it('opens a recommended product on top and finds the first one as it was on the way back', async () => {
-    const { context, page } = await open(`${DETAIL}?id=31`)
+    const { page } = await open(`${DETAIL}?id=31`)
     const first = page.locator(`[data-page="${DETAIL}"]`).first()
     await first.getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
     await first.locator('[data-test="footer-add"]').tap()
@@ -150,11 +134,10 @@ describe('product detail', () => {
     assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolled)
     // the return is a show: the product reloads and the choice starts again
     assert.equal(await detail(page).locator('[data-test="spec-row"]').textContent(), '已选请选择规格')
-    await context.close()
   })
 
   it('counts down a flash sale and buys it without the cart', async () => {
-    const { context, page } = await open(`${DETAIL}?id=37`)
+    const { page } = await open(`${DETAIL}?id=37`)
     const d = detail(page)
     await d.locator('[data-test="flash-bar"]').waitFor()
     assert.match(await d.locator('[data-test="flash-bar"] [data-test="countdown"]').textContent(), /^0[56]:[0-5]\d:[0-5]\d$/)
@@ -162,11 +145,10 @@ describe('product detail', () => {
     assert.equal(await d.locator('[data-test="footer-buy"]').textContent(), '立即抢购')
     await d.locator('[data-test="footer-buy"]').tap()
     assert.equal(await sheet(page).locator('.van-stepper').count(), 0)
-    await context.close()
   })
 
   it('lists open teams with their time left and joins one', async () => {
-    const { context, page } = await open(`${DETAIL}?id=38`, { loggedIn: true })
+    const { page } = await open(`${DETAIL}?id=38`, { loggedIn: true })
     const d = detail(page)
     await d.locator('[data-test="teams"]').getByText('3人在拼团，可直接参与').waitFor()
     await d.locator('[data-team="TG38001"] [data-test="team-left"]', { hasText: /剩余01:0\d:\d\d $/ }).waitFor()
@@ -176,13 +158,12 @@ describe('product detail', () => {
     await chooseOptions(page, ['30瓶装'])
     await sheet(page).locator('[data-test="sheet-confirm"]', { hasText: '我要开团' }).tap()
     await sheet(page).waitFor({ state: 'hidden' })
-    const skuAsks = (await shop.log()).filter((r) => r.endpoint === 'product/get_sku')
+    const skuAsks = (await session.shop.log()).filter((r) => r.endpoint === 'product/get_sku')
     assert.deepEqual(skuAsks.at(-1).body, { product_id: 38, selectSpec: '111:1022' })
-    await context.close()
   })
 
   it('follows the scroll with its section tabs, scrolls to the description and back to the top', async () => {
-    const { context, page } = await open(`${DETAIL}?id=36`)
+    const { page } = await open(`${DETAIL}?id=36`)
     const d = detail(page)
     await d.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
     assert.equal(await d.locator('[data-section-tab]').count(), 0)
@@ -205,11 +186,10 @@ describe('product detail', () => {
     await d.locator('[data-test="to-top"]').tap()
     await page.waitForFunction((sel) => document.querySelector(sel)?.scrollTop === 0, `[data-page="${DETAIL}"] .platform-page__scroller`)
     await d.locator('[data-test="to-top"]').waitFor({ state: 'detached' })
-    await context.close()
   })
 
   it('collects and un-collects the product, and makes its poster', async () => {
-    const { context, page } = await open(`${DETAIL}?id=32`, { loggedIn: true })
+    const { page } = await open(`${DETAIL}?id=32`, { loggedIn: true })
     const d = detail(page)
     await d.locator('[data-test="collect"]', { hasText: '收藏' }).waitFor()
     await d.locator('[data-test="collect"]').tap()
@@ -228,6 +208,5 @@ describe('product detail', () => {
     assert.match(await d.locator('.qx-poster img').getAttribute('src'), /poster\.svg\?kind=1&id=32$/)
     await d.locator('[data-test="poster-close"]').tap()
     await d.locator('.qx-poster').waitFor({ state: 'hidden' })
-    await context.close()
   })
 })
