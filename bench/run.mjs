@@ -8,8 +8,10 @@ import { join } from 'node:path'
 import { APP_DIST, ROOT, TEST_APP_DIST, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
 
 const RUNS = 5
-/** a product card of the home tab */
-const PRODUCT_CARD = '[data-product-id]'
+/** a product card of the home tab (its guess-you-like cards) */
+const PRODUCT_CARD = '[data-product-id], [data-test="like-product"]'
+/** product detail counts as painted once its product answer is on screen */
+const PRODUCT_PAINTED = '.platform-page[data-page="/pages/home/productDetail/index"]:not(.platform-page--hidden) [data-loaded]'
 const CPU_SLOWDOWN = 4
 /** a page in view whose component has rendered */
 const SHOWN = '.platform-page:not(.platform-page--hidden) .platform-page__scroller > *'
@@ -54,11 +56,12 @@ async function coldStart(browser, url) {
 }
 
 /** tap → new page painted, measured inside the page */
-async function tapToPainted(page, tapSelector, target) {
+async function tapToPainted(page, tapSelector, painted) {
   await page.waitForSelector(tapSelector, { state: 'visible', timeout: 30000 })
+  await page.locator(tapSelector).first().scrollIntoViewIfNeeded()
   const start = await page.evaluate(() => performance.now())
   await page.tap(tapSelector)
-  const end = await paintedAt(page, PAINTED(target))
+  const end = await paintedAt(page, painted)
   return end - start
 }
 
@@ -66,7 +69,9 @@ async function homeToProduct(browser, shopUrl) {
   const { context, page } = await slowPage(browser)
   await page.addInitScript(() => localStorage.setItem('isAgreement', '1'))
   await page.goto(`${shopUrl}/#/pages/home/index/index`)
-  const t = await tapToPainted(page, PRODUCT_CARD, '/pages/home/productDetail/index').catch(() => NaN)
+  // the home tab's answers land first, so the card stays where it was found
+  await page.waitForLoadState('networkidle')
+  const t = await tapToPainted(page, PRODUCT_CARD, PRODUCT_PAINTED).catch(() => NaN)
   await context.close()
   return t
 }
@@ -75,7 +80,7 @@ async function homeToProduct(browser, shopUrl) {
 async function platformPush(browser, testAppUrl) {
   const { context, page } = await slowPage(browser)
   await page.goto(`${testAppUrl}/#/pages/home/index`)
-  const t = await tapToPainted(page, '.open-detail', '/pages/detail/index')
+  const t = await tapToPainted(page, '.open-detail', PAINTED('/pages/detail/index'))
   await context.close()
   return t
 }
