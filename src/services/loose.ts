@@ -5,6 +5,11 @@ export function isCode(value: unknown, n: number): boolean {
   return value === n || value === String(n)
 }
 
+/** the value as text; nothing (undefined, null) is the empty text */
+export function readText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** 1, "1" and true are set; anything else (0, "0", 2, "", missing) is not */
 export function readFlag(value: unknown): boolean {
   return value === true || isCode(value, 1)

@@ -3,7 +3,7 @@
 import { md5 } from 'js-md5'
 import { NETWORK_TIMEOUT_MS, request, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { AppConfig, type AppConfigShape } from '@/services/config'
-import { isCode } from '@/services/loose'
+import { isCode, readText } from '@/services/loose'
 import { MessageService } from '@/services/message'
 import { StorageService } from '@/services/storage'
 
@@ -60,10 +60,6 @@ class QuietPromise<T> extends Promise<T> {
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function codeOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
 }
@@ -77,10 +73,10 @@ export function createApiRequest({ http, store, message, now, config }: ApiReque
   return function apiRequest<T>(descriptor: RequestDescriptor, mode: RequestMode = 'default'): Promise<T> {
     const { appid, appkey } = config.APP_INFO
     const timestamp = String(Math.floor(now() / 1000))
-    const uid = text(store.get('uid'))
-    const token = text(store.get('token'))
-    const openid = text(store.get('openid'))
-    const invitecode = text(store.get('invite_code'))
+    const uid = readText(store.get('uid'))
+    const token = readText(store.get('token'))
+    const openid = readText(store.get('openid'))
+    const invitecode = readText(store.get('invite_code'))
     const sign = md5(`${appid}-${appkey}-${timestamp}${uid}${token}`)
     const outgoing: HttpRequest = {
       url: `${config.HTTP_BASE_URL}/${descriptor.url}`,
@@ -106,7 +102,7 @@ export function createApiRequest({ http, store, message, now, config }: ApiReque
           if (mode === 'other') return resolve(answer as T)
           const body = answer.data
           if (isCode(codeOf(body), 0)) return resolve(body as T)
-          if (isCode(codeOf(body), NOTICE_CODE)) return message.info(text((body as { message?: unknown }).message))
+          if (isCode(codeOf(body), NOTICE_CODE)) return message.info(readText((body as { message?: unknown }).message))
           return reject(body)
         }
         if (answer.statusCode === 404) return message.info(NOT_FOUND_TEXT)

@@ -3,6 +3,7 @@
 import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { uploadFile, type UploadRequest, type UploadResponse } from '@/platform/upload'
 import { AppConfig, type AppConfigShape } from '@/services/config'
+import { readText } from '@/services/loose'
 import { StorageService } from '@/services/storage'
 import type { UploadKind, UploadResult } from '@/types'
 
@@ -18,8 +19,7 @@ const FILED_UNDER_USER: readonly UploadKind[] = ['uface', 'liangfu_face']
 export function uploadAddress(kind: UploadKind, { store, config }: Pick<PictureUploadDeps, 'store' | 'config'>): string {
   const address = `${config.HTTP_BASE_URL}/upload/user_upimg?uptype=${encodeURIComponent(kind)}`
   if (!FILED_UNDER_USER.includes(kind)) return address
-  const uid = store.get('uid')
-  return `${address}&uid=${encodeURIComponent(uid === undefined || uid === null ? '' : String(uid))}`
+  return `${address}&uid=${encodeURIComponent(readText(store.get('uid')))}`
 }
 
 function readResult(text: unknown): UploadResult | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCode, readFlag, readNumber } from '@/services/loose'
+import { isCode, readFlag, readNumber, readText } from '@/services/loose'
 
 describe('loose server values', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('loose server values', () => {
     [Number.NaN, 0, 0],
   ])('reads %j as a number (fallback %d): %d', (value, fallback, expected) => {
     expect(readNumber(value, fallback)).toBe(expected)
+  })
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [12, '12'],
+    [0, '0'],
+    ['t', 't'],
+  ])('reads %j as the text %j', (value, expected) => {
+    expect(readText(value)).toBe(expected)
   })
 })
