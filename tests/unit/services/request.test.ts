@@ -3,12 +3,24 @@ import { md5 } from 'js-md5'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { makeAppConfig, readSettings } from '@/services/config'
+import { MessageService, type MessageUi } from '@/services/message'
 import { createApiRequest, type RequestMode } from '@/services/request'
 
 const CLOCK = 1700000000999
 const oracle = (text: string) => createHash('md5').update(text).digest('hex')
 
-function setup({ answer, state = {}, config }: { answer?: () => Promise<HttpResponse>; state?: Record<string, unknown>; config?: ReturnType<typeof makeAppConfig> } = {}) {
+function setup({
+  answer,
+  state = {},
+  config,
+  shownBy,
+}: {
+  answer?: () => Promise<HttpResponse>
+  state?: Record<string, unknown>
+  config?: ReturnType<typeof makeAppConfig>
+  /** a real message service in place of the double */
+  shownBy?: MessageService
+} = {}) {
   const sent: HttpRequest[] = []
   const values = new Map(Object.entries(state))
   const message = { info: vi.fn(), hideLoading: vi.fn() }
@@ -20,7 +32,7 @@ function setup({ answer, state = {}, config }: { answer?: () => Promise<HttpResp
       },
     },
     store: { get: (key) => (values.has(key) ? values.get(key) : '') },
-    message,
+    message: shownBy ?? message,
     now: () => CLOCK,
     config: config ?? { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
   })
@@ -78,6 +90,22 @@ describe('apiRequest settles an answer', () => {
     expect((await outcome(apiRequest({ url: 'x' }))).how).toBe('never settles')
     expect(message.hideLoading).toHaveBeenCalledTimes(1)
     expect(message.info.mock.calls).toEqual([['网络繁忙，请稍后再试']])
+  })
+
+  it.each<[string, () => Promise<HttpResponse>, unknown[]]>([
+    ['a notice without a message', http(200, { code: 1000001, message: '' }), [['toast', { title: '提示', icon: 'none', duration: 1500 }]]],
+    ['HTTP 404', http(404, {}), [['toast', { title: '接口找不到啦~', icon: 'none', duration: 1500 }]]],
+    ['HTTP 503', http(503, {}), ['hide', ['toast', { title: '网络繁忙，请稍后再试', icon: 'none', duration: 1500 }]]],
+    ['no answer', () => Promise.reject(new Error('timeout')), ['hide', ['toast', { title: '网络繁忙，请稍后再试', icon: 'none', duration: 1500 }]]],
+  ])('shows %s as a plain toast of 1500 ms, hiding the loading indicator first where it must', async (_t, answer, shown) => {
+    const seen: unknown[] = []
+    const ui = {
+      showToast: (o: unknown) => seen.push(['toast', o]),
+      hideLoading: () => seen.push('hide'),
+    } as unknown as MessageUi
+    const { apiRequest } = setup({ answer, shownBy: new MessageService(ui) })
+    await outcome(apiRequest({ url: 'x' }))
+    expect(seen).toEqual(shown)
   })
 
   it('reports no unhandled rejection for a refusal that a page ignores, yet hands it to a page that listens', async () => {
