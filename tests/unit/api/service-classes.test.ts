@@ -90,6 +90,11 @@ describe('service classes', () => {
     ['drops cid 0 from the customized goods', () => new CustomProductApi().getCustomProductList({ cid: 0, page: 1 }), 'GET', 'custom_product/lists', { page: 1 }],
     ['sends an empty id on a first settle-in', () => new MerchantEntryApi().submitRuZhu(2, '店', '王', '138', '139', '330000', '330100', '330106', '路', 'a.png'), 'POST', 'seller/apply_form', { industry_id: 2, name: '店', contacts: '王', recom_uname: '138', mobile: '139', province: '330000', city: '330100', district: '330106', address: '路', license: 'a.png', id: '' }],
     ['sends page 0 for the share feed', () => new SharePostApi().getUserInfo(), 'GET', 'user_share/index', { page: 0 }],
+    ['sends page 0 for the share posts', () => new SharePostApi().getLieBianList(), 'GET', 'user_share/page_all', { page: 0 }],
+    ['sends empty content and photos for a post without them', () => new SharePostApi().submitDongtai(), 'POST', 'user_share/create', { content: '', photos: '' }],
+    ['sends page 0 and no category for health goods without either', () => new HealthApi().getProductIndex(), 'GET', 'jiankang/index_product', { page: 0 }],
+    ['sends page 0 for the health stores', () => new HealthApi().getMenDianList(), 'GET', 'jiankang/mendian', { page: 0 }],
+    ['keeps the ports a recharge gives', () => new RechargeApi().createOrder('10', 'wxpay', 2, 'h5'), 'POST', 'pays/chongzhi', { money: '10', paytype: 'wxpay', mark_type: 2, ports: 'h5' }],
   ])('%s', (_title, call, method, url, data) => {
     expect(sent(call)).toEqual({ url, method, data, mode: expect.any(String) })
     expect(Object.keys(sent(call).data)).toEqual(Object.keys(data))
