@@ -160,9 +160,11 @@ describe('the signed road in the browser', () => {
     await context.close()
   })
 
-  it('tells the network is busy when no answer comes, and the result never settles', async () => {
+  it('takes the masked loading down and tells the network is busy when no answer comes, and the result never settles', async () => {
     const { context, page } = await openProbe()
     await page.route('**/banner/get*', (route) => route.abort('internetdisconnected'))
+    await page.evaluate(() => window.probe.message.showLoading())
+    await page.getByText('加载中').waitFor()
     const how = await page.evaluate(() =>
       Promise.race([
         new window.probe.HomeApi().getHomeInfo('app_guide').then(() => 'completed', () => 'failed'),
@@ -171,16 +173,18 @@ describe('the signed road in the browser', () => {
     )
     assert.equal(how, 'unsettled')
     await page.getByText('网络繁忙，请稍后再试').waitFor()
+    await page.getByText('加载中').waitFor({ state: 'hidden' })
     assert.deepEqual(page.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)), [])
     await context.close()
   })
 
-  it('toasts a notice and the fixed texts of 404 and 500 without settling', async () => {
+  it('toasts a notice, the fixed texts of 404 and 500 and the busy text of any other status without settling', async () => {
     const { context, page } = await openProbe()
     for (const [behaviour, text] of [
       [{ kind: 'notice', message: '今日已签到' }, '今日已签到'],
       [{ kind: 'status', status: 404 }, '接口找不到啦~'],
       [{ kind: 'status', status: 500 }, '接口出错啦~'],
+      [{ kind: 'status', status: 503 }, '网络繁忙，请稍后再试'],
     ]) {
       await shop.behave('banner/get', behaviour)
       const how = await page.evaluate(() =>

@@ -2,7 +2,7 @@
 // so that end-to-end tests can drive them against the fixture shop service.
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
-import { applySampleSettings } from '../../build/settings'
+import { applySampleSettings } from '../../build/settings.ts'
 import { sharedConfig, sharedPlugins } from '../../vite.config.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
