@@ -28,7 +28,6 @@ export interface Splash {
   pic: Ref<string>
   load: () => void
   show: () => void
-  hide: () => void
   skip: () => void
 }
 
@@ -43,7 +42,8 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
   /** where the wait leads an agreed user; empty until the advert answers */
   let target = ''
   let mayPushAgreement = true
-  let inView = false
+  /** the agreement was pushed over the advert and the user has not come back from it */
+  let covered = false
 
   function load(): void {
     agreed = readFlag(readAgreement())
@@ -57,22 +57,18 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
   }
 
   function onWaitOver(): void {
-    // a wait that ends while the agreement page covers the advert must not stack another one
-    if (!inView) return
     if (agreed) {
       if (target) moves.switchTab(target)
-    } else if (mayPushAgreement) {
+    } else if (mayPushAgreement && !covered) {
+      // a second wait running (the advert was shown again while the first ran) stacks no second agreement
+      covered = true
       moves.push(AGREEMENT_PAGE)
     }
   }
 
   function show(): void {
-    inView = true
+    covered = false
     startTimer(onWaitOver, SPLASH_WAIT_MS)
-  }
-
-  function hide(): void {
-    inView = false
   }
 
   function skip(): void {
@@ -82,5 +78,5 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
     else moves.redirectTo(AGREEMENT_PAGE)
   }
 
-  return { pic, load, show, hide, skip }
+  return { pic, load, show, skip }
 }

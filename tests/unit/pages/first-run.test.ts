@@ -5,7 +5,7 @@ import { guidePictures, hasAgreed } from '@/pages/guidePages/use-guide'
 import { createAgreement } from '@/pages/xieyi/use-agreement'
 
 type Advert = 'answers' | 'never' | 'fails'
-type Step = [at: number, act: 'skip' | 'hide' | 'show']
+type Step = [at: number, act: 'skip' | 'show']
 type Move = [at: number, kind: 'push' | 'redirectTo' | 'switchTab', url: string]
 
 /** runs the advert from its load and first show at 0 ms through the steps, to 20 s */
@@ -50,14 +50,14 @@ describe('the splash advert', () => {
     ['an agreed user whose advert never answers stays until "跳过"', 1, 'never', [[12_000, 'skip']], [[12_000, 'switchTab', HOME_TAB]]],
     ['an agreed user whose advert fails stays until "跳过"', 1, 'fails', [[9000, 'skip']], [[9000, 'switchTab', HOME_TAB]]],
     ['"跳过" at 1 s takes an agreed user home, and the later wait does nothing', 1, 'answers', [[1000, 'skip']], [[1000, 'switchTab', HOME_TAB]]],
-    ['a new user gets the agreement pushed over the advert after 5 s', '', 'answers', [[5000, 'hide']], [[5000, 'push', AGREEMENT_PAGE]]],
-    ['a new user whose advert fails still gets the agreement after 5 s', '', 'fails', [[5000, 'hide']], [[5000, 'push', AGREEMENT_PAGE]]],
-    ['a user who quit before is a new user again', 0, 'answers', [[5000, 'hide']], [[5000, 'push', AGREEMENT_PAGE]]],
+    ['a new user gets the agreement pushed over the advert after 5 s', '', 'answers', [], [[5000, 'push', AGREEMENT_PAGE]]],
+    ['a new user whose advert fails still gets the agreement after 5 s', '', 'fails', [], [[5000, 'push', AGREEMENT_PAGE]]],
+    ['a user who quit before is a new user again', 0, 'answers', [], [[5000, 'push', AGREEMENT_PAGE]]],
     [
       'going back from the agreement starts a new wait that pushes it again',
       '',
       'answers',
-      [[5000, 'hide'], [7000, 'show'], [12_000, 'hide']],
+      [[7000, 'show']],
       [[5000, 'push', AGREEMENT_PAGE], [12_000, 'push', AGREEMENT_PAGE]],
     ],
     ['"跳过" puts the agreement in place of a new user\'s advert, and the wait does nothing', '', 'answers', [[1000, 'skip']], [[1000, 'redirectTo', AGREEMENT_PAGE]]],
@@ -66,8 +66,16 @@ describe('the splash advert', () => {
       '',
       'answers',
       // shown again at 2 s (the app came back to the front): two waits run
-      [[2000, 'show'], [5000, 'hide']],
+      [[2000, 'show']],
       [[5000, 'push', AGREEMENT_PAGE]],
+    ],
+    [
+      'a wait still running when the user comes back from the agreement pushes it again, and only once',
+      '',
+      'answers',
+      // two waits (0 s and 2 s); back from the agreement at 6 s starts a third
+      [[2000, 'show'], [6000, 'show']],
+      [[5000, 'push', AGREEMENT_PAGE], [7000, 'push', AGREEMENT_PAGE]],
     ],
   ])('%s', async (_title, stored, advert, steps, expected) => {
     expect(await runSplash(stored, advert, steps)).toEqual(expected)
