@@ -3,10 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 // the page's own timers, cleared when it unloads
 vi.mock('@/platform/stack', () => ({
-  usePageTimeout(fn: () => void, ms: number) {
-    const id = setTimeout(fn, ms)
-    return () => clearTimeout(id)
-  },
+  usePageTimers: () => ({
+    timeout(fn: () => void, ms: number) {
+      const id = setTimeout(fn, ms)
+      return () => clearTimeout(id)
+    },
+  }),
 }))
 
 import { useAdapter } from '@/platform/adapters'
