@@ -8,6 +8,9 @@ function readPixels(stored: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null
 }
 
+/** the bar height, in pixels, of a bar created before anything is stored and given no `top` */
+export const DEFAULT_TOP = '48'
+
 export function barSize(stored: { height: unknown; statusBarHeight: unknown }, top: string | number): { height: number; inset: number } {
   return {
     height: readPixels(stored.height) ?? readPixels(top) ?? 0,
