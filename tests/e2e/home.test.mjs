@@ -176,6 +176,28 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('opens the wide picture link, a picture link and a menu entry of page two by their server urls, queries kept', async () => {
+    const h0 = shop.shop.state.home
+    h0.navDown = [{ pic: h0.navDown[0].pic, url: '/pages/home/productDetail/index?id=38' }]
+    h0.navDown2 = h0.navDown2.map((link, i) => (i === 1 ? { ...link, url: '/pages/home/productDetail/index?id=44&from=link' } : link))
+    h0.navList = h0.navList.map((e, i) => (i === 12 ? { ...e, url: '/pages/home/productDetail/index?id=37' } : e))
+    const { context, page } = await open(`#${HOME}`)
+    const h = home(page)
+    await h.locator('[data-test="wide-link"]').tap()
+    await waitRoute(page, '/pages/home/productDetail/index?id=38')
+    await page.goBack()
+    await waitRoute(page, HOME)
+    await h.locator('[data-test="picture-link"]').nth(1).tap()
+    await waitRoute(page, '/pages/home/productDetail/index?id=44&from=link')
+    await page.goBack()
+    await waitRoute(page, HOME)
+    // page two of the grid lies beside page one until swiped to
+    await h.locator('[data-test="menu-page-2"] [data-test="menu-entry"]').nth(2).evaluate((el) => el.click())
+    await waitRoute(page, '/pages/home/productDetail/index?id=37')
+    assert.deepEqual(page.errors, [])
+    await context.close()
+  })
+
   it('sends a visitor who taps the coupon centre to the login page, and a password login brings the shopper back signed in', async () => {
     const { context, page } = await open(`#${HOME}`)
     const h = home(page)
@@ -184,7 +206,11 @@ describe('the home tab', () => {
     // the same page written with a query is not guarded: it opens no login page
     await entry('精选好券').evaluate((el) => el.click())
     await page.waitForTimeout(400)
-    assert.equal(await route(page), HOME)
+    assert.notEqual(await route(page), LOGIN)
+    if ((await route(page)) !== HOME) {
+      await page.goBack()
+      await waitRoute(page, HOME)
+    }
     await entry('领券中心').tap()
     await waitRoute(page, LOGIN)
 
@@ -202,7 +228,7 @@ describe('the home tab', () => {
     // now signed in, the coupon centre entry opens no login page
     await entry('领券中心').tap()
     await page.waitForTimeout(400)
-    assert.equal(await route(page), HOME)
+    assert.notEqual(await route(page), LOGIN)
     assert.deepEqual(page.errors, [])
     await context.close()
   })
