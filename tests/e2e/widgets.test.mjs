@@ -101,11 +101,13 @@ describe('the shared widgets in the browser', () => {
     await context.close()
   })
 
-  it('the empty-state block shows its own picture', async () => {
+  it('the empty-state block shows its own picture, 280 × 200 rpx', async () => {
     const { context, page } = await openHost()
     const pic = page.locator('.qx-blank-page__pic')
     await pic.evaluate((img) => (img.complete ? null : new Promise((r) => (img.onload = img.onerror = r))))
     assert.ok((await pic.evaluate((img) => img.naturalWidth)) > 0)
+    const box = await pic.boundingBox()
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [(280 * 375) / 750, (200 * 375) / 750])
     await context.close()
   })
 })
