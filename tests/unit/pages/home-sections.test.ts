@@ -69,14 +69,14 @@ describe('the crowdfunding block', () => {
     expect(wrapper.find('.crowdfunding__support').text()).toBe('12人支持 完成85')
   })
 
-  it.each<[unknown, string]>([
+  it.each<[string | number, string]>([
     ['85', '85%'],
     [42, '42%'],
     ['120', '100%'],
   ])('draws the progress of a first project at %j as a 5 px bar of %s', (proportion, width) => {
     const projects = [{ id: 1, name: '山茶油', price: '199.00', pic: '', proportion, user_count: '12' }]
-    const bar = mount(CrowdfundingBlock, { props: { projects } }).find('.crowdfunding__progress')
-    const portion = bar.find('.van-progress__portion')
+    const bar = mount(CrowdfundingBlock, { props: { projects } }).find<HTMLElement>('.crowdfunding__progress')
+    const portion = bar.find<HTMLElement>('.van-progress__portion')
     expect([bar.element.style.height, portion.element.style.width, portion.element.style.background]).toEqual(['5px', width, '#FF2842'])
   })
 })
