@@ -62,6 +62,20 @@ const top = (page) => page.locator('.account:visible')
 const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const digitBoxes = (page, label) => top(page).getByRole('group', { name: label }).locator('input')
 
+const DETAIL = '/pages/home/productDetail/index'
+
+/** a visitor on a product page taps "add to cart" with a full choice: the guard opens the login page */
+async function loginFromProduct(page) {
+  const detail = page.locator(`[data-page="${DETAIL}"]:visible`)
+  await detail.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
+  await detail.locator('[data-test="footer-add"]').tap()
+  await detail.locator('.spec-sheet').getByRole('button', { name: '腰腹款', exact: true }).tap()
+  await detail.locator('.spec-sheet').getByRole('button', { name: '10贴', exact: true }).tap()
+  await detail.locator('[data-test="sheet-confirm"]').tap()
+  await waitRoute(page, '/pages/login/index/index')
+  return detail
+}
+
 async function typeDigits(page, label, digits) {
   const boxes = digitBoxes(page, label)
   for (let i = 0; i < digits.length; i++) await boxes.nth(i).pressSequentially(digits[i])
@@ -131,15 +145,8 @@ describe('account pages', () => {
   })
 
   it('logs in by SMS code from a guarded product page and comes back to it, whose guarded controls then work', async () => {
-    const DETAIL = '/pages/home/productDetail/index'
     const { page } = await open(`${DETAIL}?id=36`)
-    const detail = page.locator(`[data-page="${DETAIL}"]:visible`)
-    await detail.getByRole('heading', { name: '启骁温灸艾草贴' }).waitFor()
-    await detail.locator('[data-test="footer-add"]').tap()
-    await detail.locator('.spec-sheet').getByRole('button', { name: '腰腹款', exact: true }).tap()
-    await detail.locator('.spec-sheet').getByRole('button', { name: '10贴', exact: true }).tap()
-    await detail.locator('[data-test="sheet-confirm"]').tap()
-    await waitRoute(page, '/pages/login/index/index')
+    const detail = await loginFromProduct(page)
 
     const login = top(page)
     await login.getByText('短信验证码登录').tap()
@@ -213,6 +220,29 @@ describe('account pages', () => {
     await login.getByPlaceholder('请输入登录密码').fill('newpass1')
     await login.getByRole('button', { name: '登录', exact: true }).tap()
     await waitRoute(page, '/pages/home/index/index')
+    assert.deepEqual(page.appErrors, [])
+  })
+
+  it('leaves the page below in place when the saving page was closed before its answer came', async () => {
+    const { page } = await open(`${DETAIL}?id=36`)
+    await loginFromProduct(page)
+    await top(page).getByText('忘记密码').tap()
+    await waitRoute(page, '/pages/login/forgetPswd/index')
+    const t = top(page)
+    await t.getByPlaceholder('请输入手机账号').fill(SEEDED.mobile)
+    await t.getByRole('button', { name: '获取验证码' }).tap()
+    await t.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor()
+    await t.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
+    await t.getByPlaceholder('请输入新登录密码').fill('newpass1')
+    await shop.behave('user/find_upass', { kind: 'delay', ms: 800 })
+    await t.getByRole('button', { name: '确认' }).tap()
+    await t.getByRole('button', { name: '返回' }).tap()
+    await waitRoute(page, '/pages/login/index/index')
+    // the answer still arrives and is told; the login page it was closed to stays
+    await page.getByText('密码找回成功').waitFor()
+    await page.waitForTimeout(2600)
+    assert.equal(routeOf(page), '/pages/login/index/index')
+    await top(page).getByPlaceholder('请输入手机号码').waitFor()
     assert.deepEqual(page.appErrors, [])
   })
 

@@ -16,10 +16,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   onPageShow: () => {},
   onPageLoad: (fn: (q: Record<string, string>) => void) => fake.loads.push(fn),
-  usePageInterval: (fn: () => void, ms: number) => {
-    const id = setInterval(fn, ms)
-    return () => clearInterval(id)
-  },
   back: (n = 1) => fake.moves.push(`back ${n}`),
 }))
 vi.mock('@/services/message', () => ({ $message: { info: (text: string) => fake.toasts.push(text) } }))

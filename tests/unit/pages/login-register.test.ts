@@ -12,10 +12,6 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   onPageShow: () => {},
-  usePageInterval: (fn: () => void, ms: number) => {
-    const id = setInterval(fn, ms)
-    return () => clearInterval(id)
-  },
 }))
 vi.mock('@/services/message', () => ({ $message: { info: (text?: string, ms?: number) => fake.toasts.push([text, ms]) } }))
 vi.mock('@/services/path', () => ({

@@ -16,14 +16,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   onPageShow: () => {},
   onPageLoad: (fn: () => void) => fake.loads.push(fn),
-  usePageInterval: (fn: () => void, ms: number) => {
-    const id = setInterval(fn, ms)
-    return () => clearInterval(id)
-  },
-  usePageTimeout: (fn: () => void, ms: number) => {
-    const id = setTimeout(fn, ms)
-    return () => clearTimeout(id)
-  },
 }))
 vi.mock('@/services/message', () => ({ $message: { info: (text: string) => fake.toasts.push(text) } }))
 vi.mock('@/services/path', () => ({

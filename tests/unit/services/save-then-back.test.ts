@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// a stand-in for the page's own timers, taken when the page is set up: cleared when it unloads
+const page = vi.hoisted(() => {
+  const clears = new Set<() => void>()
+  return {
+    clears,
+    unloaded: false,
+    unload() {
+      this.unloaded = true
+      for (const clear of clears) clear()
+      clears.clear()
+    },
+  }
+})
+vi.mock('@/platform', () => ({
+  usePageTimers: () => ({
+    timeout(fn: () => void, ms: number) {
+      if (page.unloaded) return () => {}
+      const id = setTimeout(fn, ms)
+      const clear = () => clearTimeout(id)
+      page.clears.add(clear)
+      return clear
+    },
+  }),
+}))
+const seen = vi.hoisted(() => ({ toasts: [] as Array<string | undefined>, backs: 0 }))
+vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen.toasts.push(text) } }))
+vi.mock('@/services/path', () => ({ $path: { back: () => (seen.backs += 1) } }))
+
+import { useSaveThenBack } from '@/services/save-then-back'
+
+/** an answer the test gives later */
+function deferred() {
+  let accept!: (res: { message: string }) => void
+  let refuse!: (res: unknown) => void
+  const promise = new Promise<{ message: string }>((a, r) => ((accept = a), (refuse = r)))
+  return { promise, accept, refuse }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  page.unloaded = false
+  page.clears.clear()
+  seen.toasts.length = 0
+  seen.backs = 0
+})
+afterEach(() => vi.useRealTimers())
+
+describe('useSaveThenBack', () => {
+  it('tells the answer and goes back one page 2000 ms after a successful save', async () => {
+    const { saved, save } = useSaveThenBack()
+    const answer = deferred()
+    save(() => answer.promise)
+    expect(saved.value).toBe(false)
+    answer.accept({ message: '支付密码设置成功' })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect([seen.toasts, seen.backs, saved.value]).toEqual([['支付密码设置成功'], 0, true])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(seen.backs).toBe(1)
+  })
+
+  it('shows nothing and stays after a refused save, and lets the next save through', async () => {
+    const { saved, save } = useSaveThenBack()
+    save(() => Promise.reject({ code: 1, message: '验证码错误' }))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([seen.toasts, seen.backs, saved.value]).toEqual([[], 0, false])
+    const request = vi.fn(() => Promise.resolve({ message: 'ok' }))
+    save(request)
+    expect(request).toHaveBeenCalledOnce()
+  })
+
+  it('sends nothing once saved', async () => {
+    const { save } = useSaveThenBack()
+    save(() => Promise.resolve({ message: 'ok' }))
+    await vi.advanceTimersByTimeAsync(0)
+    const request = vi.fn(() => Promise.resolve({ message: 'ok' }))
+    save(request)
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('goes back only once when two taps were answered', async () => {
+    const { save } = useSaveThenBack()
+    const first = deferred()
+    const second = deferred()
+    save(() => first.promise)
+    save(() => second.promise)
+    first.accept({ message: 'ok' })
+    second.accept({ message: 'ok' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([seen.toasts, seen.backs]).toEqual([['ok'], 1])
+  })
+
+  it('takes no page back when its own page was closed before the answer came', async () => {
+    const { save } = useSaveThenBack()
+    const answer = deferred()
+    save(() => answer.promise)
+    page.unload()
+    answer.accept({ message: 'ok' })
+    await vi.advanceTimersByTimeAsync(5000)
+    // the answer is still told; the page now on top stays
+    expect([seen.toasts, seen.backs]).toEqual([['ok'], 0])
+  })
+})
