@@ -131,17 +131,26 @@ describe('account pages', () => {
     assert.deepEqual(page.appErrors, [])
   })
 
-  it('refuses a wrong password with a toast and stores nothing', async () => {
-    const { page } = await open('/pages/login/index/index')
+  it('refuses a wrong password with a toast and stores nothing; the right one from a guarded product page ends on the home tab', async () => {
+    const { page } = await open(`${DETAIL}?id=36`)
+    await loginFromProduct(page)
     const t = top(page)
     const button = t.getByRole('button', { name: '登录', exact: true })
     await t.getByPlaceholder('请输入手机号码').fill(SEEDED.mobile)
     assert.equal(await button.isDisabled(), true)
-    await t.getByPlaceholder('请输入登录密码').fill('wrong-pass')
+    const password = t.getByPlaceholder('请输入登录密码')
+    await password.fill('wrong-pass')
     await button.tap()
     await page.getByText('登录失败，请稍后重试').waitFor()
     assert.equal(await stored(page, 'token'), '')
     assert.equal(routeOf(page), '/pages/login/index/index')
+    await password.fill(SEEDED.password)
+    await button.tap()
+    await waitRoute(page, '/pages/home/index/index')
+    assert.equal(await stored(page, 'uid'), SEEDED.id)
+    // the product page was closed by the switch to the tab
+    assert.equal(await page.locator(`[data-page="${DETAIL}"]`).count(), 0)
+    assert.deepEqual(page.appErrors, [])
   })
 
   it('logs in by SMS code from a guarded product page and comes back to it, whose guarded controls then work', async () => {

@@ -124,9 +124,10 @@ describe('the registration page', () => {
     await tap(button('下一步'))
     expect(fake.calls.at(-1)).toEqual(['checkMessageCode', ['13900000001', '123456']])
     expect(step()).toBe('3')
+    // the invitation code is required
+    await field('请输入登录密码').setValue('12345')
     expect(button('下一步').attributes('disabled')).toBeDefined()
     await field('请输入邀请码').setValue('100001')
-    await field('请输入登录密码').setValue('12345')
     await tap(button('下一步'))
     expect(fake.toasts.at(-1)).toEqual(['密码不能少于6位数', undefined])
     expect(fake.calls.some(([name]) => name === 'userRegister')).toBe(false)
