@@ -1,29 +1,19 @@
 // The first run in a real browser: guide, splash advert, agreement, and the later starts of a user
 // who agreed, against the fixture shop.
-import { after, before, beforeEach, describe, it } from 'node:test'
+import * as nodeTest from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+import { phonePage, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const ADS = '/pages/ads/index'
 const AGREEMENT = '/pages/xieyi/xieyi'
 
-let shop
-let browser
-
-before(async () => {
-  shop = await startShop()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await shop?.close()
-})
-beforeEach(() => shop.reset())
+const session = shopSession(nodeTest)
 
 /** a fresh phone; `agreed` is what an earlier run left in the store */
 async function start({ agreed, hash = '' } = {}) {
-  const { context, page } = await phonePage(browser)
+  const { context, page } = await phonePage(session.browser)
   if (agreed !== undefined) {
     await context.addInitScript((value) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -36,7 +26,7 @@ async function start({ agreed, hash = '' } = {}) {
   const faults = []
   page.on('pageerror', (e) => faults.push(String(e)))
   page.on('console', (m) => m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && faults.push(m.text()))
-  await page.goto(`${shop.url}/${hash}`)
+  await page.goto(`${session.shop.url}/${hash}`)
   return { context, page, faults }
 }
 
@@ -104,12 +94,12 @@ describe('the first run', () => {
     const shownAt = Date.now()
     await waitForRoute(page, HOME)
     assert.ok(Date.now() - shownAt > 3500, 'the home tab comes after the wait')
-    assert.equal((await shop.log()).filter((r) => r.query.position === 'app_guide').length, 0)
+    assert.equal((await session.shop.log()).filter((r) => r.query.position === 'app_guide').length, 0)
     await context.close()
   })
 
   it('an agreed user whose advert never answers stays on it until "跳过"', async () => {
-    await shop.behave('banner/get', { kind: 'hang' })
+    await session.shop.behave('banner/get', { kind: 'hang' })
     const { context, page } = await start({ agreed: 1 })
     await waitForRoute(page, ADS)
     await page.waitForTimeout(6000)

@@ -1,25 +1,15 @@
 // The home tab in a real browser against the fixture shop: reached by the first run, its sections,
 // the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
 import assert from 'node:assert/strict'
-import { after, before, beforeEach, describe, it } from 'node:test'
-import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+import * as nodeTest from 'node:test'
+import { describe, it } from 'node:test'
+import { phonePage, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const LOGIN = '/pages/login/index/index'
 const SEEDED = { id: 1, mobile: '13800000000', password: '123456' }
 
-let browser
-let shop
-
-before(async () => {
-  shop = await startShop()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await shop?.close()
-})
-beforeEach(() => shop.reset())
+const session = shopSession(nodeTest)
 
 const route = (page) => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
 const waitRoute = (page, path, timeout = 10_000) =>
@@ -27,11 +17,11 @@ const waitRoute = (page, path, timeout = 10_000) =>
 const home = (page) => page.locator(`[data-page="${HOME}"]`)
 const scroller = (page) => home(page).locator('.platform-page__scroller')
 const firstTabText = (page) => page.locator('.platform-tabbar__item').first().locator('.platform-tabbar__text')
-const calls = async (endpoint, where = () => true) => (await shop.log()).filter((r) => r.endpoint === endpoint && where(r)).length
+const calls = async (endpoint, where = () => true) => (await session.shop.log()).filter((r) => r.endpoint === endpoint && where(r)).length
 
 /** a fresh phone opened on a page; with `loggedIn` a session the shop knows is stored as a login leaves it */
 async function open(hash, { loggedIn = false, agreed } = {}) {
-  const { context, page } = await phonePage(browser)
+  const { context, page } = await phonePage(session.browser)
   page.on('response', (r) => r.status() >= 400 && page.errors.push(`${r.status()} ${r.url()}`))
   // the app ships no favicon; the browser's own request for one is not the page's error
   await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }))
@@ -39,7 +29,7 @@ async function open(hash, { loggedIn = false, agreed } = {}) {
   if (agreed !== undefined) seed.isAgreement = agreed
   if (loggedIn) {
     const token = `tk-home-${SEEDED.id}`
-    shop.shop.state.accounts.sessions[token] = SEEDED.id
+    session.shop.shop.state.accounts.sessions[token] = SEEDED.id
     Object.assign(seed, { token, uid: SEEDED.id })
   }
   await context.addInitScript((values) => {
@@ -47,7 +37,7 @@ async function open(hash, { loggedIn = false, agreed } = {}) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
     sessionStorage.setItem('seeded', '1')
   }, seed)
-  await page.goto(`${shop.url}/${hash}`)
+  await page.goto(`${session.shop.url}/${hash}`)
   return { context, page }
 }
 
@@ -121,10 +111,10 @@ describe('the home tab', () => {
   })
 
   it('leaves out the empty sections and keeps the heads of the group-buy and shop strips', async () => {
-    const h0 = shop.shop.state.home
+    const h0 = session.shop.shop.state.home
     Object.assign(h0, { limited: [], recommend: [], seller: [], crowdfunding: [], navDown: [{ pic: '', url: '/pages/home/newProducts/index' }] })
     h0.navList = h0.navList.slice(0, 8)
-    shop.shop.state.products.like = []
+    session.shop.shop.state.products.like = []
     const { context, page } = await open(`#${HOME}`)
     const h = home(page)
     await h.locator('[data-test="menu-entry"]').first().waitFor()
@@ -147,7 +137,7 @@ describe('the home tab', () => {
     const like = home(page).locator('[data-test="like-product"]')
     await like.first().waitFor()
     await scrollHomeTo(page, 1200)
-    const id = shop.shop.state.products.like[2]
+    const id = session.shop.shop.state.products.like[2]
     await like.nth(2).tap()
     await waitRoute(page, `/pages/home/productDetail/index?id=${id}`)
     const left = await scroller(page).evaluate((el) => el.scrollTop)
@@ -177,7 +167,7 @@ describe('the home tab', () => {
   })
 
   it('opens the wide picture link, a picture link and a menu entry of page two by their server urls, queries kept', async () => {
-    const h0 = shop.shop.state.home
+    const h0 = session.shop.shop.state.home
     h0.navDown = [{ pic: h0.navDown[0].pic, url: '/pages/home/productDetail/index?id=38' }]
     h0.navDown2 = h0.navDown2.map((link, i) => (i === 1 ? { ...link, url: '/pages/home/productDetail/index?id=44&from=link' } : link))
     h0.navList = h0.navList.map((e, i) => (i === 12 ? { ...e, url: '/pages/home/productDetail/index?id=37' } : e))
@@ -255,8 +245,8 @@ describe('the home tab', () => {
   it('refreshes on a pull-down without the site configuration, and stops the indicator at 1000 ms while the answers are still out', async () => {
     const { context, page } = await open(`#${HOME}`)
     await home(page).locator('[data-test="like-product"]').first().waitFor()
-    await shop.behave('index/index', { kind: 'delay', ms: 3000 })
-    await shop.behave('index/like', { kind: 'delay', ms: 3000 })
+    await session.shop.behave('index/index', { kind: 'delay', ms: 3000 })
+    await session.shop.behave('index/like', { kind: 'delay', ms: 3000 })
     const loading = home(page).locator('.van-pull-refresh__loading')
     await pullDown(page)
     await loading.waitFor({ timeout: 2000 })
