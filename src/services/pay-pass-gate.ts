@@ -2,7 +2,7 @@
 // and an operation that needs one opens the set-or-reset page instead while it is not set.
 // Each gated page chooses its own message (none for no toast) and delay before the page opens.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { onPageShow, usePageTimeout } from '@/platform'
+import { onPageShow, usePageTimers } from '@/platform'
 import { isCode } from '@/services/loose'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
@@ -30,6 +30,9 @@ export function usePayPassGate({ message = '', delay = 0 }: PayPassGateOptions =
   // the server sends pass as 1 or "1"
   const isSet = computed(() => isCode(pass.value, 1))
   const api = new UserStatusApi()
+  const timers = usePageTimers()
+  /** the delayed move waiting to run; a second tap meanwhile does not open the page twice */
+  let waiting: (() => void) | undefined
 
   onPageShow(() => {
     api.getUserCheckPayPass().then(
@@ -42,9 +45,14 @@ export function usePayPassGate({ message = '', delay = 0 }: PayPassGateOptions =
 
   function check(): boolean {
     if (isSet.value) return true
+    if (waiting) return false
     if (message) $message.info(message)
-    if (delay > 0) usePageTimeout(() => $path.push(PAY_PASS_PAGE), delay)
-    else $path.push(PAY_PASS_PAGE)
+    if (delay > 0) {
+      waiting = timers.timeout(() => {
+        waiting = undefined
+        $path.push(PAY_PASS_PAGE)
+      }, delay)
+    } else $path.push(PAY_PASS_PAGE)
     return false
   }
 

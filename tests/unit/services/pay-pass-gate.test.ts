@@ -8,10 +8,12 @@ const fake = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', () => ({
   onPageShow: (fn: () => void) => fake.shows.push(fn),
-  usePageTimeout: (fn: () => void, ms: number) => {
-    const id = setTimeout(fn, ms)
-    return () => clearTimeout(id)
-  },
+  usePageTimers: () => ({
+    timeout: (fn: () => void, ms: number) => {
+      const id = setTimeout(fn, ms)
+      return () => clearTimeout(id)
+    },
+  }),
 }))
 vi.mock('@/services/message', () => ({ $message: { info: (text: string) => fake.toasts.push(text) } }))
 vi.mock('@/services/path', () => ({ $path: { push: (url: string) => fake.pushed.push(url) } }))
@@ -66,6 +68,17 @@ describe('usePayPassGate', () => {
     expect(fake.pushed).toEqual([])
     vi.advanceTimersByTime(1)
     expect(fake.pushed).toEqual(['/pages/setup/forgetPaymentPass/index'])
+  })
+
+  it('opens the set-or-reset page once for two quick taps while the delay runs', async () => {
+    fake.answer = answered(0)
+    const gate = usePayPassGate({ message: '请先设置支付密码', delay: 1500 })
+    await show()
+    gate.check()
+    vi.advanceTimersByTime(500)
+    gate.check()
+    vi.advanceTimersByTime(1500)
+    expect([fake.toasts, fake.pushed]).toEqual([['请先设置支付密码'], ['/pages/setup/forgetPaymentPass/index']])
   })
 
   it('opens the set-or-reset page at once and without a toast when given neither', async () => {
