@@ -4,6 +4,7 @@ import { defineComponent, h, reactive, ref } from 'vue'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { AppManifest, RouteRecord } from '@/platform/routes'
+import { pageRoute, tabRoute, testManifest as makeTestManifest } from '../../app/test-manifest'
 import {
   createPlatform,
   exposeFields,
@@ -21,24 +22,22 @@ import {
 
 export const TABS = ['/pages/home', '/pages/cate', '/pages/cart', '/pages/user']
 
-const route = (path: string, extra: Partial<RouteRecord> = {}): RouteRecord => ({ path, meta: {}, window: {}, ...extra })
-
 export const testRoutes: RouteRecord[] = [
-  route('/pages/guide', { meta: { isQuit: true } }),
-  route('/pages/ads', { window: { animation: false } }),
-  route('/pages/xieyi'),
-  ...TABS.map((path) => route(path, { meta: { isTabBar: true, isQuit: true } })),
-  route('/pages/detail'),
-  route('/pages/other'),
-  route('/pages/bounce'),
-  route('/pages/target'),
-  route('/pages/confirm'),
-  route('/pages/picker'),
-  route('/pages/ticker'),
-  route('/pages/asker'),
-  route('/pages/unbuilt'),
-  route('/pages/list', { window: { reachEndDistance: 80 } }),
-  route('/pages/fade', {
+  pageRoute('/pages/guide', { meta: { isQuit: true } }),
+  pageRoute('/pages/ads', { window: { animation: false } }),
+  pageRoute('/pages/xieyi'),
+  ...TABS.map(tabRoute),
+  pageRoute('/pages/detail'),
+  pageRoute('/pages/other'),
+  pageRoute('/pages/bounce'),
+  pageRoute('/pages/target'),
+  pageRoute('/pages/confirm'),
+  pageRoute('/pages/picker'),
+  pageRoute('/pages/ticker'),
+  pageRoute('/pages/asker'),
+  pageRoute('/pages/unbuilt'),
+  pageRoute('/pages/list', { window: { reachEndDistance: 80 } }),
+  pageRoute('/pages/fade', {
     window: {
       titleBar: {
         title: '淡入标题',
@@ -48,27 +47,15 @@ export const testRoutes: RouteRecord[] = [
       },
     },
   }),
-  route('/pages/refresh', { window: { enablePullDownRefresh: true } }),
+  pageRoute('/pages/refresh', { window: { enablePullDownRefresh: true } }),
 ]
 
-export const testManifest: AppManifest = {
-  name: 'test',
-  versionName: '1',
-  versionCode: 1,
+export const testManifest: AppManifest = makeTestManifest({
   entryPagePath: '/pages/guide',
-  window: { statusBarText: 'black', titleBar: 'none' },
-  networkTimeout: { request: 1, connectSocket: 1, uploadFile: 1, downloadFile: 1 },
-  tabBar: {
-    height: 50,
-    color: '#333333',
-    selectedColor: '#d10303',
-    backgroundColor: '#ffffff',
-    fontSize: 12,
-    list: TABS.map((pagePath, i) => ({ text: `tab${i + 1}`, pagePath, iconPath: `/i${i}.svg`, selectedIconPath: `/s${i}.svg` })),
-    midButton: { text: '健康定制', width: 72, height: 64, iconWidth: 32, iconPath: '/mid.svg', backgroundImage: '/circle.svg' },
-  },
+  tabs: TABS.map((pagePath, i) => ({ text: `tab${i + 1}`, pagePath, iconPath: `/i${i}.svg`, selectedIconPath: `/s${i}.svg` })),
+  middle: { iconPath: '/mid.svg', backgroundImage: '/circle.svg' },
   routes: testRoutes,
-}
+})
 
 export function createStackApp() {
   const log: string[] = []
