@@ -21,7 +21,7 @@ import {
 } from '@/platform'
 import { schemeOf } from '@/services/app-schemes'
 import { AppConfig, type AppConfigShape } from '@/services/config'
-import { isCode } from '@/services/loose'
+import { isCode, readText } from '@/services/loose'
 import { $path } from '@/services/path'
 import { $store } from '@/services/storage'
 
@@ -81,8 +81,7 @@ export function createLaunchHandler({
     if (!data || typeof data !== 'object' || !isCode(data.status, 1)) return
     const down = data.down
     const appStore = schemeOf('App Store') ?? ''
-    const note = data.note === undefined || data.note === null ? '' : String(data.note)
-    const { confirm } = await modal({ title: '更新提示', content: note, showCancel: true })
+    const { confirm } = await modal({ title: '更新提示', content: readText(data.note), showCancel: true })
     if (!confirm) return
     if (os === 'android') {
       // only a web address opens; openURL refuses any other scheme

@@ -59,14 +59,14 @@ describe('the version check at launch', () => {
   })
 
   it.each([
-    ['status 1', version({ status: 1, note: '修复问题', down: 'https://d.example/a.apk' }), true],
-    ['status "1"', version({ status: '1', note: '修复问题', down: 'https://d.example/a.apk' }), true],
-    ['status 0', version({ status: 0, note: 'x' }), false],
-    ['status 2', version({ status: 2, note: 'x' }), false],
-    ['no data', Promise.resolve({ statusCode: 200, header: {}, data: { code: 0 } }), false],
-    ['a text answer', Promise.resolve({ statusCode: 502, header: {}, data: 'Bad Gateway' }), false],
-    ['a transport failure', () => Promise.reject(new HttpTransportError('request:fail timeout')), false],
-  ])('offers an update for %s: %s', async (_, answer, offered) => {
+    ['offers the update', 'status 1', version({ status: 1, note: '修复问题', down: 'https://d.example/a.apk' }), true],
+    ['offers the update', 'status "1"', version({ status: '1', note: '修复问题', down: 'https://d.example/a.apk' }), true],
+    ['shows nothing', 'status 0', version({ status: 0, note: 'x' }), false],
+    ['shows nothing', 'status 2', version({ status: 2, note: 'x' }), false],
+    ['shows nothing', 'no data', Promise.resolve({ statusCode: 200, header: {}, data: { code: 0 } }), false],
+    ['shows nothing', 'a text answer', Promise.resolve({ statusCode: 502, header: {}, data: 'Bad Gateway' }), false],
+    ['shows nothing', 'a transport failure', () => Promise.reject(new HttpTransportError('request:fail timeout')), false],
+  ])('%s for %s and logs nothing', async (_, __, answer, offered) => {
     const { modals, deps } = launch({ answer, confirm: false })
     await flush()
     expect(modals).toEqual(offered ? [{ title: '更新提示', content: '修复问题', showCancel: true }] : [])
@@ -103,6 +103,25 @@ describe('the version check at launch', () => {
     await flush()
     expect(deps.logLine).toHaveBeenCalledWith('Open system default browser failed: launchScheme:fail no handler')
     expect(modals).toHaveLength(1)
+  })
+})
+
+describe('the launch handler', () => {
+  it('sends the version check, then hooks the middle button, then stores height and statusBarHeight', () => {
+    const done: string[] = []
+    createLaunchHandler({
+      request: () => {
+        done.push('version check')
+        return new Promise(() => {})
+      },
+      config: { PRO_BASE_URL: 'https://pro.example' },
+      appInfo: () => ({ appid: 'qx1234567', version: '2.4.8' }),
+      system: () => ({ platform: 'android', statusBarHeight: 0, windowWidth: 375, windowHeight: 667 }),
+      menuButton: () => null,
+      onMiddleButtonTap: () => void done.push('middle button'),
+      store: { set: (key: string) => void done.push(`store ${key}`) },
+    })()
+    expect(done).toEqual(['version check', 'middle button', 'store height', 'store statusBarHeight'])
   })
 })
 
