@@ -69,6 +69,34 @@ describe('$message', () => {
   })
 })
 
+describe('$message with empty values', () => {
+  it('shows "加载中" for an empty loading text', () => {
+    const { ui, message } = fakeUi()
+    message.showLoading('')
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+  })
+
+  it('takes the modal defaults for every option passed empty', () => {
+    const { ui, message } = fakeUi()
+    message.showModel({ title: '', content: '', cancelText: '', cancelColor: '', confirmText: '', confirmColor: '', success: () => {} })
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '温馨提示',
+      content: '',
+      showCancel: true,
+      cancelText: '取消',
+      cancelColor: '#999',
+      confirmText: '确定',
+      confirmColor: '#d10303',
+    })
+  })
+
+  it('keeps what a caller does give', () => {
+    const { ui, message } = fakeUi()
+    message.showModel({ title: '删除地址', content: '确定删除吗？', confirmText: '删除', confirmColor: '#333333' })
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '删除地址', confirmText: '删除', confirmColor: '#333333', cancelText: '取消' }))
+  })
+})
+
 describe('$path', () => {
   it('hands every move to the page stack and keeps a refused one to itself', () => {
     const moves: StackMoves = {
