@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { useSaleCountdown, useTeamTimer } from '@/pages/home/productDetail/use-timers'
+import { promotionBars, useSaleCountdown, useTeamTimer } from '@/pages/home/productDetail/use-timers'
 import type { Team } from '@/pages/home/productDetail/types'
 
 const START_S = 1_700_000_000
@@ -91,6 +91,20 @@ describe('sale countdown', () => {
     const countdown = useSaleCountdown({ every })
     countdown.start({ hours: 0, minutes: 0, seconds: 0 })
     expect(running.size).toBe(0)
+  })
+})
+
+describe('promotion bars', () => {
+  const FLASH_END = START_S + 30 * 3600
+  const GROUP_END = START_S + 2 * 3600 + 5 * 60
+  it.each([
+    ['an ordinary product', { is_miaosha: 2, is_tuangou: 2 }, false, false, null],
+    ['a flash sale', { is_miaosha: '1', is_tuangou: '2' }, true, false, { hours: 6, minutes: 0, seconds: 0 }],
+    ['a group buy', { is_miaosha: 2, is_tuangou: 1 }, false, true, { hours: 2, minutes: 5, seconds: 0 }],
+    ['both, counting to the group-buy end in both bars', { is_miaosha: 1, is_tuangou: '1' }, true, true, { hours: 2, minutes: 5, seconds: 0 }],
+  ])('%s shows the flash bar: %s, the group bar: %s, counting from %j', (_what, flags, flash, group, start) => {
+    const product = { id: 1, miaosha_end_time: FLASH_END, tuangou_end_time: String(GROUP_END), ...flags }
+    expect(promotionBars(product)).toEqual({ flash, group, start })
   })
 })
 

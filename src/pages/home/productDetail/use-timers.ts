@@ -3,8 +3,9 @@
 // one-second timer that writes each open team's time left.
 import { ref, type Ref } from 'vue'
 import { onPageHide, onPageShow, usePageInterval } from '@/platform'
-import { allTeamsOver, countdownMs, teamTimeLeftText, type CountdownStart } from '@/services/countdown'
-import type { Team } from './types'
+import { allTeamsOver, countdownMs, saleCountdownStart, teamTimeLeftText, type ClockOptions, type CountdownStart } from '@/services/countdown'
+import { readFlag } from '@/services/loose'
+import type { DetailProduct, Team } from './types'
 
 const TICK_MS = 1000
 
@@ -47,6 +48,23 @@ function singleTimer(every: NonNullable<ClockDeps['every']>) {
       clear = undefined
     },
   }
+}
+
+export interface PromotionBars {
+  flash: boolean
+  group: boolean
+  /** where the one countdown of both bars starts; null when neither bar shows */
+  start: CountdownStart | null
+}
+
+/** the bars a product answer shows; a product that is both shows the group-buy end in both bars */
+export function promotionBars(product: DetailProduct, clock: ClockOptions = {}): PromotionBars {
+  const flash = readFlag(product.is_miaosha)
+  const group = readFlag(product.is_tuangou)
+  let start: CountdownStart | null = null
+  if (flash) start = saleCountdownStart(product.miaosha_end_time, clock)
+  if (group) start = saleCountdownStart(product.tuangou_end_time, clock)
+  return { flash, group, start }
 }
 
 function split(ms: number): CountdownStart {
