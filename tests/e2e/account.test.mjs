@@ -1,39 +1,21 @@
 // The account pages in a real browser against the fixture shop: registration, both logins, the
 // forgotten, changed and reset login password, and setting and changing the payment password.
 import assert from 'node:assert/strict'
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test'
-import { launchBrowser, phonePage, startShop } from './helpers.mjs'
+import test, { describe, it } from 'node:test'
+import { routeOf, shopSession } from './helpers.mjs'
 
 const SEEDED = { id: 1, mobile: '13800000000', password: '123456', invite: '100001' }
 const SMS_CODE = '123456'
 
-let browser
-let shop
-/** contexts opened by the running test, closed after it whatever its outcome */
-const opened = []
+const session = shopSession(test)
 
-before(async () => {
-  shop = await startShop()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await shop?.close()
-})
-beforeEach(() => shop.reset())
-afterEach(async () => {
-  for (const context of opened.splice(0)) await context.close()
-})
-
-const accounts = () => shop.shop.state.accounts
+const accounts = () => session.shop.shop.state.accounts
 const userOf = (mobile) => accounts().users.find((u) => u.uname === mobile)
-const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
 /** a fresh phone opened on one page */
 async function open(path, { loggedInAs } = {}) {
-  const { context, page } = await phonePage(browser)
-  opened.push(context)
+  const { context, page } = await session.open()
   // errors of the app; the browser's own favicon request is none of its business
   page.appErrors = []
   page.on('pageerror', (e) => page.appErrors.push(String(e)))
@@ -53,7 +35,7 @@ async function open(path, { loggedInAs } = {}) {
       { token, uid: loggedInAs.id },
     )
   }
-  await page.goto(`${shop.url}/#${path}`)
+  await page.goto(`${session.shop.url}/#${path}`)
   return { context, page }
 }
 
@@ -110,7 +92,7 @@ describe('account pages', () => {
     await t.getByText('注册成功').waitFor()
     assert.equal(userOf(mobile)?.upass, 'abc123')
     // the country code is shown only, and no password or code ever goes into a page address
-    const sends = shop.shop.log.filter((l) => l.endpoint === 'sms/send')
+    const sends = session.shop.shop.log.filter((l) => l.endpoint === 'sms/send')
     assert.deepEqual(sends.map((l) => l.body), [{ mobile, mark_type: 2 }])
 
     await t.getByRole('button', { name: '立即登录' }).tap()
@@ -195,11 +177,11 @@ describe('account pages', () => {
     await detail.locator('.spec-sheet').getByRole('button', { name: '10贴', exact: true }).tap()
     await detail.locator('[data-test="sheet-confirm"]').tap()
     await page.locator('.van-toast', { hasText: '成功加入购物车' }).waitFor()
-    assert.equal(shop.shop.state.cart.length, 1)
+    assert.equal(session.shop.shop.state.cart.length, 1)
     // an SMS-code login writes no invitation code
     assert.equal(await stored(page, 'invite_code'), '')
     assert.deepEqual(
-      shop.shop.log.filter((l) => l.endpoint === 'user/msm_login').map((l) => l.body),
+      session.shop.shop.log.filter((l) => l.endpoint === 'user/msm_login').map((l) => l.body),
       [{ uname: SEEDED.mobile, yzm: SMS_CODE }],
     )
     assert.deepEqual(page.appErrors, [])
@@ -243,7 +225,7 @@ describe('account pages', () => {
     await t.getByRole('button', { name: /^重新获取\(\d+\)$/ }).waitFor()
     await t.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
     await t.getByPlaceholder('请输入新登录密码').fill('newpass1')
-    await shop.behave('user/find_upass', { kind: 'delay', ms: 800 })
+    await session.shop.behave('user/find_upass', { kind: 'delay', ms: 800 })
     await t.getByRole('button', { name: '确认' }).tap()
     await t.getByRole('button', { name: '返回' }).tap()
     await waitRoute(page, '/pages/login/index/index')
@@ -279,7 +261,7 @@ describe('account pages', () => {
     await reset.getByRole('button', { name: '确认' }).tap()
     await page.getByText('登录密码修改成功').waitFor()
     assert.equal(userOf(SEEDED.mobile).upass, 'third12')
-    const sends = shop.shop.log.filter((l) => l.endpoint === 'sms/send').map((l) => l.body)
+    const sends = session.shop.shop.log.filter((l) => l.endpoint === 'sms/send').map((l) => l.body)
     assert.deepEqual(sends, [{ mobile: SEEDED.mobile }])
     assert.deepEqual(page.appErrors, [])
   })
@@ -322,7 +304,7 @@ describe('account pages', () => {
     await confirm.tap()
     await page.getByText('支付密码设置成功').waitFor()
     assert.equal(userOf(SEEDED.mobile).pay_pass, '445566')
-    const checks = shop.shop.log.filter((l) => l.endpoint === 'user/check_pass').map((l) => l.body.pass)
+    const checks = session.shop.shop.log.filter((l) => l.endpoint === 'user/check_pass').map((l) => l.body.pass)
     assert.deepEqual(checks, ['112230', '112233'])
     assert.deepEqual(page.appErrors, [])
   })

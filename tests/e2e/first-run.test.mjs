@@ -1,7 +1,6 @@
 // The first run in a real browser: guide, splash advert, agreement, and the later starts of a user
 // who agreed, against the fixture shop.
-import * as nodeTest from 'node:test'
-import { describe, it } from 'node:test'
+import test, { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { phonePage, shopSession } from './helpers.mjs'
 
@@ -9,7 +8,7 @@ const HOME = '/pages/home/index/index'
 const ADS = '/pages/ads/index'
 const AGREEMENT = '/pages/xieyi/xieyi'
 
-const session = shopSession(nodeTest)
+const session = shopSession(test)
 
 /** a fresh phone; `agreed` is what an earlier run left in the store */
 async function start({ agreed, hash = '' } = {}) {

@@ -1,15 +1,14 @@
 // The home tab in a real browser against the fixture shop: reached by the first run, its sections,
 // the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
 import assert from 'node:assert/strict'
-import * as nodeTest from 'node:test'
-import { describe, it } from 'node:test'
+import test, { describe, it } from 'node:test'
 import { phonePage, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const LOGIN = '/pages/login/index/index'
 const SEEDED = { id: 1, mobile: '13800000000', password: '123456' }
 
-const session = shopSession(nodeTest)
+const session = shopSession(test)
 
 const route = (page) => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
 const waitRoute = (page, path, timeout = 10_000) =>
