@@ -112,6 +112,27 @@ describe('the page stack in the browser', () => {
     await close()
   })
 
+  it('a link opened in the same tab starts afresh, and the browser back then shows the page its address names', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    await top.getByText('打开详情').tap()
+    await settle()
+    await page.goto(`${shop.url}/#/pages/detail/index?id=5`)
+    await page.waitForFunction(() => document.querySelector('.platform-page:not(.platform-page--hidden) .detail__id')?.textContent === '详情 5')
+    await settle()
+    assert.equal(await page.locator('.platform-page').count(), 1)
+    for (const [hash, id] of [
+      ['#/pages/detail/index?id=1&title=%E8%AF%A6%E6%83%85', '详情 1'],
+      ['#/pages/home/index', null],
+    ]) {
+      await page.goBack()
+      await page.waitForFunction((h) => location.hash === h, hash)
+      await settle()
+      assert.equal(await top.getAttribute('data-page'), hash.slice(1).split('?')[0])
+      if (id) assert.equal(await top.locator('.detail__id').textContent(), id)
+    }
+    await close()
+  })
+
   it('the middle button raises its event and leaves the selection where it was', async () => {
     const { page, top, tab, colourOf, close } = await open('/pages/cart/index')
     const middle = page.locator('.platform-tabbar__middle')

@@ -33,7 +33,8 @@ interface Stamp {
 const TRAVERSE_TIMEOUT_MS = 600
 
 export function createHashHistory(events: HistoryEvents, { win = window }: { win?: Window } = {}): StackHistory {
-  const session = Math.random().toString(36).slice(2)
+  const newSession = () => Math.random().toString(36).slice(2)
+  let session = newSession()
   let depth = 0
   let pending: ((state: unknown) => void) | null = null
 
@@ -91,6 +92,9 @@ export function createHashHistory(events: HistoryEvents, { win = window }: { win
       win.history.replaceState(stamp(0), '', `#${url}`)
     },
     adopt(url) {
+      // the entries behind a fresh start belong to the stack it replaced: going back to them opens
+      // them afresh, as after a reload, instead of leaving the address and the page apart
+      session = newSession()
       depth = 0
       win.history.replaceState(stamp(0), '', `#${url}`)
     },
