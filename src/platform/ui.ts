@@ -62,10 +62,17 @@ export interface Ui {
 
 export function createUi({ load = loadVant }: { load?: () => Promise<UiBackend> } = {}): Ui {
   let backend: Promise<UiBackend> | undefined
+  // one load shared by every call; a load that failed (a flaky network) is tried again next time
+  const loaded = () =>
+    (backend ??= load().catch((err: unknown) => {
+      backend = undefined
+      throw err
+    }))
   // every effect runs in call order, after the one backend load
   const run = (effect: (b: UiBackend) => void) => {
-    backend ??= load()
-    backend.then(effect).catch(() => {})
+    loaded()
+      .then(effect)
+      .catch(() => {})
   }
   /** what the shared layer shows at the moment, as the calls so far left it */
   let layer: 'toast' | 'loading' | 'none' = 'none'
@@ -93,28 +100,29 @@ export function createUi({ load = loadVant }: { load?: () => Promise<UiBackend> 
       run((b) => b.closeToast())
     },
     showModal({ title = '', content = '', showCancel = true, cancelText = '取消', cancelColor, confirmText = '确定', confirmColor }) {
-      backend ??= load()
-      const loaded = backend
       const answer = modals.then(() =>
-        loaded.then((b) =>
-          b
-            .showConfirmDialog({
-              title,
-              // always plain text: server notes never become markup
-              message: content,
-              showCancelButton: showCancel,
-              cancelButtonText: cancelText,
-              cancelButtonColor: cancelColor,
-              confirmButtonText: confirmText,
-              confirmButtonColor: confirmColor,
-              allowHtml: false,
-              // a page move under the modal must not drop its answer
-              closeOnPopstate: false,
-            })
-            .then(
-              (): ModalResult => ({ confirm: true, cancel: false }),
-              (): ModalResult => ({ confirm: false, cancel: true }),
-            ),
+        loaded().then(
+          (b) =>
+            b
+              .showConfirmDialog({
+                title,
+                // always plain text: server notes never become markup
+                message: content,
+                showCancelButton: showCancel,
+                cancelButtonText: cancelText,
+                cancelButtonColor: cancelColor,
+                confirmButtonText: confirmText,
+                confirmButtonColor: confirmColor,
+                allowHtml: false,
+                // a page move under the modal must not drop its answer
+                closeOnPopstate: false,
+              })
+              .then(
+                (): ModalResult => ({ confirm: true, cancel: false }),
+                (): ModalResult => ({ confirm: false, cancel: true }),
+              ),
+          // a modal that could not be shown was answered neither way
+          (): ModalResult => ({ confirm: false, cancel: false }),
         ),
       )
       modals = answer.catch(() => {})

@@ -79,3 +79,20 @@ describe('the modal', () => {
     ])
   })
 })
+
+describe('a failed load of the layer', () => {
+  it('is tried again by the next call, and a modal it could not show answers neither way', async () => {
+    const events: string[] = []
+    let attempts = 0
+    const backend: UiBackend = {
+      showToast: (o) => void events.push(`${o.type}:${o.message}`),
+      closeToast: () => void events.push('close'),
+      showConfirmDialog: () => Promise.resolve('confirm'),
+    }
+    const ui = createUi({ load: () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(backend)) })
+    const modal = await ui.showModal({ content: '更新吗' })
+    ui.showToast({ title: '提示' })
+    await flush()
+    expect([modal, attempts, events]).toEqual([{ confirm: false, cancel: false }, 2, ['text:提示']])
+  })
+})
