@@ -226,7 +226,8 @@ export const manifest: AppManifest = {
     backgroundColor: '#ffffff',
     fontSize: 12,
     list: [
-      { text: '首页', pagePath: HOME_TAB, iconPath: icon('home'), selectedIconPath: icon('home-selected') },
+      // the same pictures the home tab puts back when it scrolls above its "猜你喜欢" mark
+      { text: '首页', pagePath: HOME_TAB, iconPath: '/static/img/common/home.png', selectedIconPath: '/static/img/common/homeActive.png' },
       { text: '分类', pagePath: CATEGORY_TAB, iconPath: icon('category'), selectedIconPath: icon('category-selected') },
       { text: '购物车', pagePath: CART_TAB, iconPath: icon('cart'), selectedIconPath: icon('cart-selected') },
       { text: '我的', pagePath: USER_TAB, iconPath: icon('user'), selectedIconPath: icon('user-selected') },
