@@ -8,7 +8,7 @@ const colour: SpecGroup = { id: 11, name: '颜色', item: [{ id: 111, name: '玫
 const size: SpecGroup = { id: 12, name: '规格', item: [{ id: 121, name: '30ml' }, { id: 122, name: '50ml' }] }
 const groups = [colour, size]
 
-describe('specification choice', () => {
+describe('option choice', () => {
   it.each([
     ['no group chosen', [-1, -1], '请选择规格', null, '请选择颜色,规格'],
     ['only the colour chosen', [1, -1], '请选择规格：规格', null, '请选择规格'],

@@ -1,4 +1,4 @@
-// The specification choice: one option index per group (-1 = none yet), the text that tells it,
+// The option choice: one option index per group (-1 = none yet), the text that tells it,
 // and `selectSpec`, the group:option id pairs the shop service finds the SKU by.
 import type { SpecGroup } from '@/types'
 
