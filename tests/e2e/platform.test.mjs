@@ -83,6 +83,27 @@ describe('the page stack in the browser', () => {
     await close()
   })
 
+  it('a double tap opens one page, and a double tap on a back button closes one', async () => {
+    const { page, top, settle, close } = await open('/pages/home/index')
+    const doubleTap = async (locator) => {
+      const box = await locator.boundingBox()
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(120)
+      await page.touchscreen.tap(x, y)
+      await settle()
+    }
+    const details = page.locator('.platform-page[data-page="/pages/detail/index"]')
+    await doubleTap(top.getByText('打开详情'))
+    assert.equal(await details.count(), 1)
+    await top.getByText('再开一个').tap()
+    await settle()
+    assert.equal(await details.count(), 2)
+    await doubleTap(top.getByText('返回'))
+    assert.deepEqual([await details.count(), await top.locator('.detail__id').textContent()], [1, '详情 1'])
+    await close()
+  })
+
   it('holds two instances of the same page opened twice, each with its own fields', async () => {
     const { page, top, settle, close } = await open('/pages/home/index')
     await top.getByText('打开详情').tap()

@@ -7,7 +7,7 @@ import type { StackHistory } from './history'
 import type { Hook, HookName } from './entry'
 import { PageEntry } from './entry'
 import { loadPullRefresh } from './pull-refresh'
-import { parseUrl } from './url'
+import { buildUrl, parseUrl } from './url'
 import type { PageQuery } from './url'
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
@@ -40,13 +40,15 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   const isTab = (path: string) => tabPaths.includes(path)
 
   /** `stack` bottom to top; `kept` holds tab pages alive but out of the stack; `entering` is the sliding page;
-   *  `moving` while queued moves run */
-  const state = shallowReactive({ stack: [] as PageEntry[], kept: [] as PageEntry[], entering: 0, moving: false })
+   *  `revealed` the page a back has just uncovered; `moving` while queued moves run */
+  const state = shallowReactive({ stack: [] as PageEntry[], kept: [] as PageEntry[], entering: 0, revealed: 0, moving: false })
   let nextId = 1
   let active: PageEntry | null = null
   const queue: Job[] = []
   let draining: Promise<void> | null = null
   let started = false
+  /** addresses of pushes asked for and not yet done */
+  const pushing = new Set<string>()
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
 
@@ -110,6 +112,18 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
 
   function forget(entries: PageEntry[]) {
     for (const e of entries) e.hooks.clear()
+  }
+
+  /** the address a push opens, written the one way the stack writes it */
+  function addressOf(url: string): string {
+    const { path, query } = parseUrl(url)
+    return buildUrl(path, query)
+  }
+
+  /** a second push of the address on top while that page still slides in is the same tap twice */
+  function justOpened(address: string): boolean {
+    const t = top()
+    return !!t && state.entering === t.id && t.url === address
   }
 
   async function doPush(url: string) {
@@ -184,7 +198,9 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     forget(closing)
     if (moveHistory) await history.back(steps)
     const revealed = top()
-    if (revealed) fire(revealed, 'show')
+    if (!revealed) return
+    settle(revealed)
+    fire(revealed, 'show')
   }
 
   async function doReLaunch(url: string, { adopt = false } = {}) {
@@ -215,6 +231,14 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
 
   function entered(id: number) {
     if (state.entering === id) state.entering = 0
+  }
+
+  /** the second tap of a double tap on a back button must not land on the page it uncovers */
+  function settle(entry: PageEntry) {
+    state.revealed = entry.id
+    setTimeout(() => {
+      if (state.revealed === entry.id) state.revealed = 0
+    }, ENTER_MS)
   }
 
   function enqueue(job: Job, { first = false } = {}) {
@@ -255,7 +279,13 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
       const i = entry ? state.stack.indexOf(entry) : -1
       return i > 0 ? state.stack[i - 1] : undefined
     },
-    push: (url: string) => enqueue(() => doPush(url)),
+    /** a double tap opens one page: a push of an address already on its way, or just opened, is dropped */
+    push(url: string) {
+      const address = addressOf(url)
+      if (pushing.has(address) || justOpened(address)) return
+      pushing.add(address)
+      enqueue(() => doPush(url).finally(() => pushing.delete(address)))
+    },
     redirectTo: (url: string) => enqueue(() => doRedirectTo(url)),
     switchTab: (url: string) => enqueue(() => doSwitchTab(url)),
     back: (n = 1) => enqueue(() => doBack(n, { moveHistory: true })),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { back, pageBelow, push, reLaunch, redirectTo, settled, switchTab } from '@/platform/stack'
 import { mountStack } from './stack-app'
 
@@ -42,6 +43,16 @@ describe('page stack moves', () => {
       move: () => push('/pages/detail?id=2'),
       events: ['detail(1):hide', 'detail(2):load {"id":"2"}', 'detail(2):show'],
       after: ['/pages/home', '/pages/detail?id=1', '/pages/detail?id=2'],
+    },
+    {
+      does: 'a double tap opens one page: a second push of an address on its way is dropped',
+      before: ['/pages/home'],
+      move: () => {
+        push('/pages/detail?id=1')
+        push('/pages/detail?id=1')
+      },
+      events: ['home:hide', 'detail(1):load {"id":"1"}', 'detail(1):show'],
+      after: ['/pages/home', '/pages/detail?id=1'],
     },
     {
       does: 'redirectTo unloads the top, then loads and shows the new page',
@@ -236,6 +247,34 @@ describe('page stack', () => {
       await settled()
       vi.advanceTimersByTime(3000)
       expect(app.log).toEqual(['detail(1):unload', 'asker:show', 'asker:tick', 'asker:unload', 'home:show'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('drops a push of the page still sliding in, and opens the same address again once it stands', async () => {
+    const app = await arrange(['/pages/home', 'push /pages/detail?id=1'])
+    push('/pages/detail?id=1')
+    await settled()
+    expect(app.stack()).toEqual(['/pages/home', '/pages/detail?id=1'])
+    await app.wrapper.findAll('.platform-page').at(-1)!.trigger('animationend')
+    push('/pages/detail?id=1')
+    await settled()
+    expect(app.stack()).toEqual(['/pages/home', '/pages/detail?id=1', '/pages/detail?id=1'])
+  })
+
+  it('gives no taps to the page and the tab bar under a page sliding in, nor to a page a back uncovers until the slide would end', async () => {
+    vi.useFakeTimers()
+    try {
+      const app = await arrange(['/pages/home', 'push /pages/detail?id=1'])
+      const inert = () => [...app.wrapper.findAll('.platform-page'), app.wrapper.find('.platform-tabbar')].map((el) => el.attributes('inert') !== undefined)
+      expect(inert()).toEqual([true, false, true])
+      back()
+      await settled()
+      expect(inert()).toEqual([true, true])
+      vi.advanceTimersByTime(280)
+      await nextTick()
+      expect(inert()).toEqual([false, false])
     } finally {
       vi.useRealTimers()
     }
