@@ -80,6 +80,30 @@ describe('product detail', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('adds one cart line for a double tap on the sheet button, and draws no broken picture while the product is on its way', async () => {
+    await session.shop.behave('product/detail', { kind: 'delay', ms: 1500, times: 1 })
+    const { page } = await open(`${DETAIL}?id=31`, { loggedIn: true })
+    await detail(page).locator('[data-test="footer-add"]').tap()
+    const picture = sheet(page).locator('.spec-sheet__picture')
+    await picture.waitFor({ state: 'attached' })
+    assert.equal(await picture.getAttribute('src'), null)
+    assert.equal(await picture.isVisible(), false, "no broken-picture icon")
+    await chooseOptions(page, ['10片装', '滋润型'])
+    await picture.waitFor({ state: 'visible' })
+    const box = await sheet(page).locator('[data-test="sheet-confirm"]').boundingBox()
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(150)
+    await page.touchscreen.tap(x, y)
+    await toast(page, '成功加入购物车').waitFor()
+    await sheet(page).waitFor({ state: 'hidden' })
+    await page.waitForTimeout(500)
+    assert.deepEqual(
+      state().cart.map(({ sku_id, product_num }) => ({ sku_id, product_num })),
+      [{ sku_id: 5004, product_num: 1 }],
+    )
+  })
+
   it('refuses more than the SKU holds and sends nothing to the cart', async () => {
     const { page } = await open(`${DETAIL}?id=34`, { loggedIn: true })
     await detail(page).locator('[data-test="footer-add"]').tap()

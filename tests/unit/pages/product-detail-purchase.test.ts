@@ -174,6 +174,27 @@ describe('adding to the cart', () => {
   })
 })
 
+describe('the sheet button tapped twice', () => {
+  it.each([
+    { step: 1, gap: 300, sent: 1, does: 'adds one cart line' },
+    { step: 2, gap: 300, sent: 1, does: 'opens one buy-now page' },
+    { step: 1, gap: 1000, sent: 2, does: 'adds again when a second passed' },
+  ])('step $step, $gap ms apart, $does', async ({ step, gap, sent }) => {
+    let clock = 5000
+    const s = setup()
+    const flow = useProduct(s.sources, { ...s.effects, now: () => clock })
+    flow.load({ id: '36' })
+    await flow.reloadProduct()
+    flow.openSheet(step)
+    flow.choose(0, 0)
+    flow.choose(1, 0)
+    const first = flow.confirmSheet()
+    clock += gap
+    await Promise.all([first, flow.confirmSheet()])
+    expect(step === 1 ? s.sources.addCart.mock.calls.length : s.effects.push.mock.calls.length).toBe(sent)
+  })
+})
+
 describe('buying now', () => {
   it('closes the sheet at once and opens the buy-now page with an empty team serial', async () => {
     const s = await shown(setup({ sku: { id: 777, stock: '5', shop_price: '69.00' } }))

@@ -16,6 +16,8 @@ export const CLOSE_SHEET_AFTER_ADD_MS = 300
 export const ADDED_TOAST = '成功加入购物车'
 export const STEP_CART = 1
 export const STEP_BUY = 2
+/** a second tap of the sheet's button this soon after the first is the same tap: one cart line, one order */
+export const REPEAT_TAP_MS = 1000
 
 const SHOP_PAGE = '/pages/shoppingMall/store/index'
 /** the shop a product without a seller opens */
@@ -36,6 +38,7 @@ export interface PurchaseEffects {
   later: (fire: () => void, ms: number) => void
   /** each product answer restarts the sale countdown and the team timer */
   onProduct?: (product: DetailProduct, teams: Team[]) => void
+  now?: () => number
 }
 
 export interface PurchaseState {
@@ -176,7 +179,12 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     effects.push(buyNowPath({ id: sku.id, num: quantity, type, leader_sn: state.leaderSn }))
   }
 
-  function confirmSheet() {
+  const now = effects.now ?? Date.now
+  let confirmedAt = -Infinity
+  async function confirmSheet() {
+    const at = now()
+    if (at - confirmedAt < REPEAT_TAP_MS) return
+    confirmedAt = at
     return state.step === STEP_CART ? addToCart() : buyNow()
   }
 
