@@ -86,6 +86,13 @@ describe('the home tab', () => {
     assert.equal(await h.locator('[data-test="menu-page-1"] [data-test="menu-entry"]').count(), 10)
     assert.equal(await h.locator('[data-test="menu-page-2"] [data-test="menu-entry"]').count(), 10)
     assert.deepEqual(await h.locator('.menu-grid__entry--dead .menu-grid__title').allInnerTexts(), ['敬请期待', '更多服务'])
+    // the dot of the page not in view stands out from the white card
+    const otherDot = await h.locator('.menu-grid .van-swipe__indicator:not(.van-swipe__indicator--active)').evaluate((el) => {
+      const { backgroundColor, opacity } = getComputedStyle(el)
+      const [r, g, b] = backgroundColor.match(/\d+/g).map(Number)
+      return 255 - Number(opacity) * (255 - (r + g + b) / 3)
+    })
+    assert.ok(otherDot < 215, `the second page's dot is drawn at grey level ${otherDot}`)
     assert.equal(await h.locator('[data-test="wide-link"]').count(), 1)
     assert.equal(await h.locator('[data-test="picture-link"]').count(), 3)
 
