@@ -186,6 +186,25 @@ describe('product detail', () => {
     assert.deepEqual(skuAsks.at(-1).body, { product_id: 38, selectSpec: '111:1022' })
   })
 
+  it('keeps every team row and comment on a 320 px screen when a nickname runs long', async () => {
+    const long = 'Superlongnicknamewithoutanybreaks_abcdefghijkl'
+    const product = state().products.items.find((p) => p.id === 38)
+    product.teams[0].nick = long
+    product.comments[0].nick = long
+    const { page } = await open(`${DETAIL}?id=38`)
+    await page.setViewportSize({ width: 320, height: 640 })
+    const d = detail(page)
+    await d.locator('[data-team="TG38001"]').getByText(long).waitFor()
+    await d.locator('.comment-strip__nick', { hasText: long }).waitFor()
+    const inside = async (locator) => {
+      const box = await locator.boundingBox()
+      return box.x >= 0 && box.x + box.width <= 320
+    }
+    for (const join of await d.getByRole('button', { name: '去参团' }).all()) assert.ok(await inside(join), 'a "去参团" stands on the screen')
+    assert.ok(await inside(d.locator('.comment-strip__nick').first().locator('..')), "the reviewer's line stays inside the card")
+    assert.equal(await d.locator('.platform-page__scroller').evaluate((el) => el.scrollWidth), 320)
+  })
+
   it('follows the scroll with its section tabs, scrolls to the description and back to the top', async () => {
     const { page } = await open(`${DETAIL}?id=36`)
     const d = detail(page)
