@@ -116,6 +116,17 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('keeps a long menu title within its own fifth of the row on a 320 px screen', async () => {
+    session.shop.shop.state.home.navList[0].title = '非常长的菜单标题'
+    const { context, page } = await open(`#${HOME}`)
+    await page.setViewportSize({ width: 320, height: 640 })
+    const entry = home(page).locator('[data-test="menu-entry"]').first()
+    await entry.getByText('非常长的菜单标题').waitFor()
+    const [cell, title] = [await entry.boundingBox(), await entry.locator('.menu-grid__title').boundingBox()]
+    assert.ok(title.x >= cell.x && title.x + title.width <= cell.x + cell.width, 'the title stays inside its cell')
+    await context.close()
+  })
+
   it('leaves out the empty sections and keeps the heads of the group-buy and shop strips', async () => {
     const h0 = session.shop.shop.state.home
     Object.assign(h0, { limited: [], recommend: [], seller: [], crowdfunding: [], navDown: [{ pic: '', url: '/pages/home/newProducts/index' }] })
