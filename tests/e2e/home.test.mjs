@@ -116,6 +116,24 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('plays the carousel on past its last slide, back to the first', async () => {
+    const { context, page } = await phonePage(session.browser)
+    await context.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify('1')))
+    await page.clock.install()
+    await page.goto(`${session.shop.url}/#${HOME}`)
+    await home(page).locator('.qx-index-banner__pic').nth(2).waitFor({ state: 'attached' })
+    const current = () =>
+      home(page).locator('.qx-index-banner .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+    const seen = [await current()]
+    for (let turn = 0; turn < 3; turn++) {
+      await page.clock.runFor(3000)
+      await page.waitForTimeout(50)
+      seen.push(await current())
+    }
+    assert.deepEqual(seen, [0, 1, 2, 0])
+    await context.close()
+  })
+
   it('keeps a long menu title within its own fifth of the row on a 320 px screen', async () => {
     session.shop.shop.state.home.navList[0].title = '非常长的菜单标题'
     const { context, page } = await open(`#${HOME}`)
