@@ -133,6 +133,14 @@ describe('product detail', () => {
     assert.equal(log.some((r) => r.endpoint === 'cart/add'), false)
   })
 
+  it('leads home from its back icon when it was opened from a link, with nothing below it', async () => {
+    const { page } = await open(`${DETAIL}?id=31`)
+    await detail(page).getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
+    await detail(page).locator('[data-test="back"]').tap()
+    await waitRoute(page, HOME)
+    assert.equal(await page.locator(`[data-page="${DETAIL}"]`).count(), 0)
+  })
+
   it('opens a recommended product on top and finds the first one as it was on the way back', async () => {
     const { page } = await open(`${DETAIL}?id=31`)
     const first = page.locator(`[data-page="${DETAIL}"]`).first()

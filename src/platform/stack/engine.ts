@@ -191,7 +191,12 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   async function doBack(n: number, { moveHistory }: { moveHistory: boolean }) {
     const depth = state.stack.length
     const steps = Math.min(Math.max(1, Math.floor(n) || 1), depth - 1)
-    if (steps < 1) return
+    if (steps < 1) {
+      // a page standing alone (opened from a link, or reloaded) has nothing below: its way back leads home
+      const alone = top()
+      if (moveHistory && alone && !isTab(alone.path) && tabPaths[0]) await doSwitchTab(tabPaths[0])
+      return
+    }
     const closing = state.stack.slice(depth - steps).reverse()
     closing.forEach(unload)
     state.stack = state.stack.slice(0, depth - steps)

@@ -98,7 +98,14 @@ describe('page stack moves', () => {
     },
     { does: 'switchTab refuses a page that is no tab', before: ['/pages/home'], move: () => switchTab('/pages/detail'), events: [], after: ['/pages/home'] },
     { does: 'switchTab to the tab on show changes nothing', before: ['/pages/home'], move: () => switchTab('/pages/home'), events: [], after: ['/pages/home'] },
-    { does: 'back at depth 1 changes nothing', before: ['/pages/home'], move: () => back(), events: [], after: ['/pages/home'] },
+    { does: 'back on a tab page standing alone changes nothing', before: ['/pages/home'], move: () => back(), events: [], after: ['/pages/home'] },
+    {
+      does: 'back on any other page standing alone leads to the first tab',
+      before: ['/pages/detail?id=1'],
+      move: () => back(),
+      events: ['detail(1):unload', 'home:load', 'home:show'],
+      after: ['/pages/home'],
+    },
     {
       does: 'back(n) unloads the top n pages top first and shows the revealed one',
       before: ['/pages/home', 'push /pages/detail?id=1', 'push /pages/detail?id=2', 'push /pages/other'],
