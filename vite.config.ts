@@ -7,6 +7,7 @@ import { rpxPostcss } from './build/rpx.ts'
 import { rpxTemplate } from './build/rpx-template.ts'
 import { applySampleSettings } from './build/settings.ts'
 import { entryBudget } from './build/budget.ts'
+import { cssOrder } from './build/css-order.ts'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -19,6 +20,7 @@ export function sharedPlugins() {
     vue(),
     // Vant controls are imported on demand, each with its own style sheet.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    cssOrder(),
   ]
 }
 

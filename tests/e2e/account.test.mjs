@@ -194,6 +194,12 @@ describe('account pages', () => {
     const t = top(page)
     const send = t.getByRole('button', { name: '获取验证码' })
     assert.equal(await send.isDisabled(), true)
+    // from the first paint the page, its fields and its buttons are set in the phone's sans-serif font
+    const fonts = await send.evaluate((button) =>
+      [button.closest('.account'), button.closest('.account').querySelector('input'), button].map((e) => getComputedStyle(e).fontFamily),
+    )
+    assert.match(fonts[0], /sans-serif$/)
+    assert.equal(new Set(fonts).size, 1)
     assert.equal(await t.getByPlaceholder('请输入短信验证码').isDisabled(), true)
     await t.getByPlaceholder('请输入手机账号').fill(SEEDED.mobile)
     await send.tap()
@@ -203,7 +209,13 @@ describe('account pages', () => {
     await t.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
     await t.getByPlaceholder('请输入新登录密码').fill('newpass1')
     await t.getByRole('button', { name: '确认' }).tap()
-    await page.getByText('密码找回成功').waitFor()
+    // the first toast of a page that drew no widget-kit control before: white text on a dark box
+    const toast = page.locator('.van-toast', { hasText: '密码找回成功' })
+    await toast.waitFor()
+    assert.deepEqual(await toast.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]), [
+      'rgba(0, 0, 0, 0.7)',
+      'rgb(255, 255, 255)',
+    ])
     await waitRoute(page, '/pages/login/index/index')
     assert.equal(userOf(SEEDED.mobile).upass, 'newpass1')
     const login = top(page)
