@@ -159,11 +159,11 @@ describe('account pages', () => {
       await focusReaches(i + 2)
     }
     assert.equal(await confirm.isDisabled(), true)
-    // deleting the digit of box 5 leaves four digits: the focus goes to box 4
-    await boxes.nth(4).focus()
+    // a deletion from the empty sixth box takes the fifth digit: four are left, the focus goes to box 4
     await page.keyboard.press('Backspace')
     await focusReaches(4)
-    await boxes.nth(4).focus()
+    assert.deepEqual(await boxes.evaluateAll((els) => els.map((el) => el.value).join('')), '1234')
+    // and the digits typed from there go on in box 5 and box 6, without a tap on a box
     await page.keyboard.type('5')
     await focusReaches(6)
     await page.keyboard.type('6')

@@ -44,8 +44,18 @@ function mountRow(props: Record<string, unknown> = {}) {
     await nextTick()
     await nextTick()
   }
+  /** what the keyboard sends before the box changes; the row may take it over */
+  async function key(index: number, inputType: 'insertText' | 'deleteContentBackward', data: string | null = null) {
+    const box = boxes()[index]!
+    const event = new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true })
+    box.dispatchEvent(event)
+    // a key the row did not take over reaches the box as the browser would apply it
+    if (!event.defaultPrevented) await type(index, inputType === 'insertText' ? box.value + (data ?? '') : box.value.slice(0, -1))
+    await nextTick()
+    await nextTick()
+  }
   const focused = () => boxes().indexOf(document.activeElement as HTMLInputElement)
-  return { digits, changes, boxes, type, focused }
+  return { digits, changes, boxes, type, key, focused }
 }
 
 describe('DigitBoxes', () => {
@@ -73,6 +83,28 @@ describe('DigitBoxes', () => {
     await row.type(3, '')
     expect(row.focused()).toBe(2)
     expect(row.changes.at(-1)).toEqual(['777', false])
+  })
+
+  it('fixes a mistyped fifth digit from the keyboard alone: a deletion in the empty box takes the digit before it', async () => {
+    const row = mountRow()
+    for (const [i, d] of [...'12349'].entries()) await row.key(i, 'insertText', d)
+    expect(row.focused()).toBe(5)
+    await row.key(5, 'deleteContentBackward')
+    expect([row.digits.value.join(''), row.changes.at(-1), row.focused()]).toEqual(['1234', ['1234', false], 3])
+    // the focus rule left it on box 4, which is full: the digits typed go on from box 5
+    await row.key(3, 'insertText', '5')
+    expect(row.focused()).toBe(5)
+    await row.key(5, 'insertText', '6')
+    expect([row.digits.value, row.changes.at(-1), row.focused()]).toEqual([[...'123456'], ['123456', true], -1])
+  })
+
+  it('changes nothing for a deletion in the first box or a digit typed into a full row', async () => {
+    const row = mountRow()
+    await row.key(0, 'deleteContentBackward')
+    expect(row.changes).toEqual([])
+    for (const [i, d] of [...'123456'].entries()) await row.key(i, 'insertText', d)
+    await row.key(2, 'insertText', '7')
+    expect([row.digits.value.join(''), row.changes.length]).toEqual(['123456', 6])
   })
 
   it('takes no letter into a numeric box', async () => {
