@@ -14,17 +14,22 @@ export function useSaveThenBack() {
   /** set by the first successful save: the page is about to go back and takes no second save */
   const saved = ref(false)
 
+  /** a save is awaited: a second tap sends nothing */
+  let saving = false
+
   function save(request: () => Promise<{ message?: string }>): void {
-    if (saved.value) return
+    if (saved.value || saving) return
+    saving = true
     request().then(
       (res) => {
-        // a second tap made before the first answer came must not go back a second page
-        if (saved.value) return
+        saving = false
         saved.value = true
         $message.info(res.message)
         timers.timeout(() => $path.back(), BACK_DELAY_MS)
       },
-      () => {},
+      () => {
+        saving = false
+      },
     )
   }
 

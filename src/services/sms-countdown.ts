@@ -25,16 +25,25 @@ function singleTicker(tick: () => void) {
   }
 }
 
-/** sends once and starts the countdown only when the send succeeded; refusals are the caller's to show */
-async function sendThenStart(canSend: boolean, request: () => Promise<unknown>, start: () => void) {
-  if (!canSend) return false
-  try {
-    await request()
-  } catch {
-    return false
+/**
+ * Sends once and starts the countdown only when the send succeeded; refusals are the caller's to
+ * show. A tap while a send is awaited sends nothing more: one answer, one countdown.
+ */
+function sender(canSend: () => boolean, start: () => void) {
+  let sending = false
+  return async (request: () => Promise<unknown>) => {
+    if (sending || !canSend()) return false
+    sending = true
+    try {
+      await request()
+    } catch {
+      return false
+    } finally {
+      sending = false
+    }
+    start()
+    return true
   }
-  start()
-  return true
 }
 
 export interface ResendText {
@@ -62,7 +71,7 @@ export function useResendText(): ResendText {
     seconds.value = COUNTDOWN_SECONDS
     ticker.start()
   }
-  return { seconds, text, canResend, start, resend: (request) => sendThenStart(canResend.value, request, start) }
+  return { seconds, text, canResend, start, resend: sender(() => canResend.value, start) }
 }
 
 export interface SendButton {
@@ -101,5 +110,5 @@ export function useSendButton(): SendButton {
     counting.value = true
     ticker.start()
   }
-  return { seconds, counting, text, disabled, start, send: (request) => sendThenStart(!counting.value, request, start) }
+  return { seconds, counting, text, disabled, start, send: sender(() => !counting.value, start) }
 }

@@ -9,6 +9,8 @@ const fake = vi.hoisted(() => ({
   loads: [] as Array<(q: Record<string, string>) => void>,
   stored: new Map<string, unknown>(),
   writes: [] as string[],
+  /** while set, every answer waits for it */
+  gate: null as Promise<void> | null,
 }))
 const INFO = { token: 'tk-1', id: 1, invite_code: '100001', uname: '13800000000', face: '', aslevel: '' }
 
@@ -38,7 +40,8 @@ vi.mock('@/services/storage', () => ({
 vi.mock('@/api', () => {
   const answer = (name: string, args: unknown[], data: unknown = null) => {
     fake.calls.push([name, args])
-    return fake.refuse.has(name) ? Promise.reject({ code: 1, message: 'no' }) : Promise.resolve({ code: 0, message: '', data })
+    const settle = () => (fake.refuse.has(name) ? Promise.reject({ code: 1, message: 'no' }) : Promise.resolve({ code: 0, message: '', data }))
+    return fake.gate ? fake.gate.then(settle) : settle()
   }
   return {
     SiteConfigApi: class {
@@ -61,6 +64,7 @@ beforeEach(() => {
   for (const list of [fake.toasts, fake.moves, fake.calls, fake.loads, fake.writes]) list.length = 0
   fake.refuse.clear()
   fake.stored.clear()
+  fake.gate = null
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -73,6 +77,16 @@ const link = (text: string) => wrapper!.findAll('[role="link"]').find((b) => b.t
 async function tap(el: { trigger: (e: string) => Promise<void> }) {
   await el.trigger('click')
   await flushPromises()
+}
+/** holds every answer until the returned function lets them through */
+function slowAnswers() {
+  let open!: () => void
+  fake.gate = new Promise((r) => (open = r))
+  return async () => {
+    open()
+    fake.gate = null
+    await flushPromises()
+  }
 }
 
 describe('the login page', () => {
@@ -129,6 +143,36 @@ describe('the login page', () => {
     fake.refuse.clear()
     await tap(button('获取验证码'))
     expect(fake.moves).toEqual(['push /pages/login/getcode/index?phone=13800000000'])
+  })
+})
+
+describe('taps made while the answer is awaited', () => {
+  it.each([
+    ['the password login', '登录', 'getUserAccountLogin', ['switchTab /pages/home/index/index']],
+    ['the code send', '获取验证码', 'getMessageCode', ['push /pages/login/getcode/index?phone=13800000000']],
+  ])('%s: three quick taps send one request and make one move', async (_name, text, call, moves) => {
+    wrapper = mount(LoginPage, { attachTo: document.body })
+    if (text === '获取验证码') await tap(link('短信验证码登录'))
+    await field('请输入手机号码').setValue('13800000000')
+    if (text === '登录') await field('请输入登录密码').setValue('123456')
+    const answer = slowAnswers()
+    for (let i = 0; i < 3; i++) await tap(button(text))
+    await answer()
+    expect([fake.calls.map(([name]) => name), fake.moves]).toEqual([[call], moves])
+    // once answered, the button takes a tap again
+    await tap(button(text))
+    expect(fake.calls.length).toBe(2)
+  })
+
+  it('the code login sends once, so the page goes back two pages and no more', async () => {
+    wrapper = mount(CodePage, { attachTo: document.body })
+    fake.loads.forEach((fn) => fn({ phone: '13800000000' }))
+    for (const [i, digit] of [...'123456'].entries()) await wrapper.findAll('input')[i]!.setValue(digit)
+    const answer = slowAnswers()
+    await tap(button('确定登录'))
+    await tap(button('确定登录'))
+    await answer()
+    expect([fake.calls.length, fake.moves]).toEqual([1, ['back 2']])
   })
 })
 

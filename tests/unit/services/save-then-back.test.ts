@@ -79,16 +79,26 @@ describe('useSaveThenBack', () => {
     expect(request).not.toHaveBeenCalled()
   })
 
-  it('goes back only once when two taps were answered', async () => {
+  it('sends one save for two taps made before the answer, and goes back once', async () => {
     const { save } = useSaveThenBack()
     const first = deferred()
-    const second = deferred()
+    const second = vi.fn(() => Promise.resolve({ message: 'again' }))
     save(() => first.promise)
-    save(() => second.promise)
+    save(second)
     first.accept({ message: 'ok' })
-    second.accept({ message: 'ok' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect([seen.toasts, seen.backs]).toEqual([['ok'], 1])
+    expect([second.mock.calls.length, seen.toasts, seen.backs]).toEqual([0, ['ok'], 1])
+  })
+
+  it('takes the next tap once a save awaited was refused', async () => {
+    const { save } = useSaveThenBack()
+    const first = deferred()
+    save(() => first.promise)
+    first.refuse({ code: 1 })
+    await vi.advanceTimersByTimeAsync(0)
+    const request = vi.fn(() => Promise.resolve({ message: 'ok' }))
+    save(request)
+    expect(request).toHaveBeenCalledOnce()
   })
 
   it('takes no page back when its own page was closed before the answer came', async () => {

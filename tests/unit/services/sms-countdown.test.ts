@@ -38,6 +38,31 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('a tap while the send is awaited', () => {
+  it.each([
+    ['the resend text at 0', () => {
+      const resend = useResendText()
+      resend.start()
+      vi.advanceTimersByTime(60_000)
+      return { send: resend.resend, text: () => resend.text.value }
+    }, '重新发送60s'],
+    ['the send button', () => {
+      const button = useSendButton()
+      return { send: button.send, text: () => button.text.value }
+    }, '重新获取(60)'],
+  ])('on %s sends nothing more, and one countdown starts', async (_name, make, counting) => {
+    const { send, text } = make()
+    let answer!: () => void
+    const first = vi.fn(() => new Promise<void>((r) => (answer = r)))
+    const second = vi.fn(ok)
+    const sent = send(first)
+    expect(await send(second)).toBe(false)
+    answer()
+    expect(await sent).toBe(true)
+    expect([first.mock.calls.length, second.mock.calls.length, text(), vi.getTimerCount()]).toEqual([1, 0, counting, 1])
+  })
+})
+
 describe('the resend text', () => {
   it('counts from 重新发送60s down to 重新发送1s, then reads 重新发送 and stops', () => {
     const resend = useResendText()
