@@ -274,14 +274,18 @@ describe('page stack', () => {
     vi.useFakeTimers()
     try {
       const app = await arrange(['/pages/home', 'push /pages/detail?id=1'])
-      const inert = () => [...app.wrapper.findAll('.platform-page'), app.wrapper.find('.platform-tabbar')].map((el) => el.attributes('inert') !== undefined)
+      const elements = () => [...app.wrapper.findAll('.platform-page'), app.wrapper.find('.platform-tabbar')]
+      const inert = () => elements().map((el) => el.attributes('inert') !== undefined)
+      const noTaps = () => elements().map((el) => el.attributes('inert') !== undefined || el.classes('platform-page--settling'))
       expect(inert()).toEqual([true, false, true])
       back()
       await settled()
-      expect(inert()).toEqual([true, true])
+      expect(noTaps()).toEqual([true, true])
+      // the uncovered page is not inert: its show handler can already put the focus in a field
+      expect(inert()).toEqual([false, true])
       vi.advanceTimersByTime(280)
       await nextTick()
-      expect(inert()).toEqual([false, false])
+      expect(noTaps()).toEqual([false, false])
     } finally {
       vi.useRealTimers()
     }
