@@ -244,8 +244,8 @@ describe('the home tab', () => {
     await login.getByPlaceholder('请输入登录密码').fill(SEEDED.password)
     await login.getByRole('button', { name: '登录', exact: true }).tap()
     await waitRoute(page, HOME)
-    await h.locator('[data-test="shopper"]').waitFor()
-    assert.equal(await h.locator('.home-header__nick').innerText(), '启骁会员')
+    // the shopper's side of the header stands at once; the name comes with the home answer
+    await h.locator('[data-test="shopper"]').getByText('启骁会员').waitFor()
     assert.equal(await h.locator('.home-header__discount').innerText(), '会员价9.8折')
     assert.equal(await h.locator('[data-test="level"]').innerText(), '普通会员')
     assert.equal(await h.locator('[data-test="service"]').count(), 0)
