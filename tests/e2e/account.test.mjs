@@ -318,6 +318,7 @@ describe('account pages', () => {
     assert.equal(userOf(SEEDED.mobile).pay_pass, '445566')
     const checks = session.shop.shop.log.filter((l) => l.endpoint === 'user/check_pass').map((l) => l.body.pass)
     assert.deepEqual(checks, ['112230', '112233'])
+    assert.deepEqual(page.logs.filter((l) => l.includes('not contained in a form')), [])
     assert.deepEqual(page.appErrors, [])
   })
 })
