@@ -176,22 +176,43 @@ describe('adding to the cart', () => {
 
 describe('the sheet button tapped twice', () => {
   it.each([
-    { step: 1, gap: 300, sent: 1, does: 'adds one cart line' },
-    { step: 2, gap: 300, sent: 1, does: 'opens one buy-now page' },
-    { step: 1, gap: 1000, sent: 2, does: 'adds again when a second passed' },
-  ])('step $step, $gap ms apart, $does', async ({ step, gap, sent }) => {
+    { does: 'adds one cart line', step: 1, first: [0, 1], gap: 300, sent: 1 },
+    { does: 'opens one buy-now page', step: 2, first: [0, 1], gap: 300, sent: 1 },
+    { does: 'adds again a second later', step: 1, first: [0, 1], gap: 1000, sent: 2 },
+    { does: 'counts the second tap at once after a choice was missing', step: 1, first: [0], gap: 300, sent: 1 },
+  ])('$gap ms apart in step $step $does', async ({ step, first, gap, sent }) => {
     let clock = 5000
     const s = setup()
     const flow = useProduct(s.sources, { ...s.effects, now: () => clock })
     flow.load({ id: '36' })
     await flow.reloadProduct()
     flow.openSheet(step)
+    for (const g of first) flow.choose(g, 0)
+    await flow.confirmSheet()
+    flow.choose(1, 0)
+    clock += gap
+    await flow.confirmSheet()
+    expect(step === 1 ? s.sources.addCart.mock.calls.length : s.effects.push.mock.calls.length).toBe(sent)
+  })
+
+  it('holds a second tap while the first one waits for the shop', async () => {
+    let clock = 5000
+    const s = setup()
+    let answer: (v: unknown) => void = () => {}
+    s.sources.addCart.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    const flow = useProduct(s.sources, { ...s.effects, now: () => clock })
+    flow.load({ id: '36' })
+    await flow.reloadProduct()
+    flow.openSheet(1)
     flow.choose(0, 0)
     flow.choose(1, 0)
     const first = flow.confirmSheet()
-    clock += gap
-    await Promise.all([first, flow.confirmSheet()])
-    expect(step === 1 ? s.sources.addCart.mock.calls.length : s.effects.push.mock.calls.length).toBe(sent)
+    await vi.waitFor(() => expect(s.sources.addCart).toHaveBeenCalled())
+    clock += 500
+    await flow.confirmSheet()
+    answer(ok(null))
+    await first
+    expect(s.sources.addCart).toHaveBeenCalledTimes(1)
   })
 })
 

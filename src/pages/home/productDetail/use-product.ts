@@ -16,7 +16,7 @@ export const CLOSE_SHEET_AFTER_ADD_MS = 300
 export const ADDED_TOAST = '成功加入购物车'
 export const STEP_CART = 1
 export const STEP_BUY = 2
-/** a second tap of the sheet's button this soon after the first is the same tap: one cart line, one order */
+/** a second tap of the sheet's button this soon after a purchase went through is the same tap: one cart line, one order */
 export const REPEAT_TAP_MS = 1000
 
 const SHOP_PAGE = '/pages/shoppingMall/store/index'
@@ -75,6 +75,10 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     teamCount: 0,
   })
 
+  const now = effects.now ?? Date.now
+  /** when the sheet's button started the purchase now under way or just done; null when free */
+  let heldSince: number | null = null
+
   const choiceLabel = computed(() => choiceText(state.groups, state.choice))
   /** without the stepper the quantity stays 1 */
   const buyQuantity = computed(() => (state.gates.cartOffered ? clampQuantity(state.quantity) : 1))
@@ -130,6 +134,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   function openSheet(step?: number) {
     if (step !== undefined) state.step = step
     state.sheetOpen = true
+    heldSince = null
   }
 
   function closeSheet() {
@@ -149,43 +154,54 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     return spec
   }
 
-  async function addToCart() {
+  /** true when the SKU went into the cart */
+  async function addToCart(): Promise<boolean> {
     const spec = readyToBuy()
-    if (spec === null || !state.product) return
+    if (spec === null || !state.product) return false
     const quantity = buyQuantity.value
     const productId = state.product.id
     const sku = await fetchSku(spec)
-    if (!sku) return
-    if (!hasStockFor(sku.stock, quantity)) return effects.toast(SOLD_OUT_TOAST)
+    if (!sku) return false
+    if (!hasStockFor(sku.stock, quantity)) {
+      effects.toast(SOLD_OUT_TOAST)
+      return false
+    }
     const added = await sources.addCart(productId, sku.id, quantity).then(
       () => true,
       () => false,
     )
-    if (!added) return
+    if (!added) return false
     effects.toast(ADDED_TOAST)
     effects.later(closeSheet, CLOSE_SHEET_AFTER_ADD_MS)
+    return true
   }
 
-  async function buyNow() {
+  /** true when the buy-now page was opened */
+  async function buyNow(): Promise<boolean> {
     const spec = readyToBuy()
-    if (spec === null || !state.product) return
+    if (spec === null || !state.product) return false
     const quantity = buyQuantity.value
     const type = state.product.product_type ?? ''
     const answer = fetchSku(spec)
     closeSheet()
     const sku = await answer
-    if (!sku) return
-    if (!hasStockFor(sku.stock, quantity)) return effects.toast(SOLD_OUT_TOAST)
+    if (!sku) return false
+    if (!hasStockFor(sku.stock, quantity)) {
+      effects.toast(SOLD_OUT_TOAST)
+      return false
+    }
     effects.push(buyNowPath({ id: sku.id, num: quantity, type, leader_sn: state.leaderSn }))
+    return true
   }
 
-  const now = effects.now ?? Date.now
-  let confirmedAt = -Infinity
-  async function confirmSheet() {
+  // a second tap of the sheet's button while the first one's purchase is under way, or just went
+  // through, is the same tap; after a refusal (a missing choice, a sold-out SKU) the next tap counts
+  async function confirmSheet(): Promise<void> {
     const at = now()
-    if (at - confirmedAt < REPEAT_TAP_MS) return
-    confirmedAt = at
-    return state.step === STEP_CART ? addToCart() : buyNow()
+    if (heldSince !== null && at - heldSince < REPEAT_TAP_MS) return
+    heldSince = at
+    const went = await (state.step === STEP_CART ? addToCart() : buyNow())
+    if (!went) heldSince = null
   }
 
   /** the shop of the product's seller, or shop 1 when the seller is empty or -1 */
