@@ -4,6 +4,7 @@
 // answer came, that page takes nobody else back with it.
 import { readonly, ref } from 'vue'
 import { usePageTimers } from '@/platform'
+import { useInFlightLock } from '@/services/in-flight'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
 
@@ -14,22 +15,19 @@ export function useSaveThenBack() {
   /** set by the first successful save: the page is about to go back and takes no second save */
   const saved = ref(false)
 
-  /** a save is awaited: a second tap sends nothing */
-  let saving = false
+  /** held while a save is awaited: a second tap sends nothing */
+  const saving = useInFlightLock()
 
   function save(request: () => Promise<{ message?: string }>): void {
-    if (saved.value || saving) return
-    saving = true
+    if (saved.value || !saving.take()) return
     request().then(
       (res) => {
-        saving = false
+        saving.release()
         saved.value = true
         $message.info(res.message)
         timers.timeout(() => $path.back(), BACK_DELAY_MS)
       },
-      () => {
-        saving = false
-      },
+      () => saving.release(),
     )
   }
 

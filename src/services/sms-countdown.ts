@@ -5,6 +5,7 @@
 //   "重新获取(60)" … "重新获取(0)", enabled one tick later as "重新获取".
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform'
+import { useInFlightLock } from '@/services/in-flight'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -30,16 +31,15 @@ function singleTicker(tick: () => void) {
  * show. A tap while a send is awaited sends nothing more: one answer, one countdown.
  */
 function sender(canSend: () => boolean, start: () => void) {
-  let sending = false
+  const lock = useInFlightLock()
   return async (request: () => Promise<unknown>) => {
-    if (sending || !canSend()) return false
-    sending = true
+    if (!canSend() || !lock.take()) return false
     try {
       await request()
     } catch {
       return false
     } finally {
-      sending = false
+      lock.release()
     }
     start()
     return true

@@ -23,6 +23,8 @@ vi.mock('@/platform', () => ({
       return clear
     },
   }),
+  onPageShow: () => {},
+  NETWORK_TIMEOUT_MS: 60000,
 }))
 const seen = vi.hoisted(() => ({ toasts: [] as Array<string | undefined>, backs: 0 }))
 vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen.toasts.push(text) } }))

@@ -22,7 +22,13 @@ vi.mock('@/platform', () => ({
       page.clears.add(clear)
       return clear
     },
+    timeout(fn: () => void, ms: number) {
+      const id = setTimeout(fn, ms)
+      return () => clearTimeout(id)
+    },
   }),
+  onPageShow: () => {},
+  NETWORK_TIMEOUT_MS: 60000,
 }))
 
 import { useResendText, useSendButton } from '@/services/sms-countdown'
