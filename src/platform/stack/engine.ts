@@ -7,7 +7,7 @@ import type { StackHistory } from './history'
 import type { Hook, HookName } from './entry'
 import { PageEntry } from './entry'
 import { loadPullRefresh } from './pull-refresh'
-import { buildUrl, parseUrl } from './url'
+import { parseUrl } from './url'
 import type { PageQuery } from './url'
 
 export type PageResolver = (path: string) => (() => Promise<{ default: Component }>) | undefined
@@ -47,8 +47,6 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   const queue: Job[] = []
   let draining: Promise<void> | null = null
   let started = false
-  /** addresses of pushes asked for and not yet done */
-  const pushing = new Set<string>()
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
 
@@ -112,18 +110,6 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
 
   function forget(entries: PageEntry[]) {
     for (const e of entries) e.hooks.clear()
-  }
-
-  /** the address a push opens, written the one way the stack writes it */
-  function addressOf(url: string): string {
-    const { path, query } = parseUrl(url)
-    return buildUrl(path, query)
-  }
-
-  /** a second push of the address on top while that page still slides in is the same tap twice */
-  function justOpened(address: string): boolean {
-    const t = top()
-    return !!t && state.entering === t.id && t.url === address
   }
 
   async function doPush(url: string) {
@@ -284,13 +270,8 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
       const i = entry ? state.stack.indexOf(entry) : -1
       return i > 0 ? state.stack[i - 1] : undefined
     },
-    /** a double tap opens one page: a push of an address already on its way, or just opened, is dropped */
-    push(url: string) {
-      const address = addressOf(url)
-      if (pushing.has(address) || justOpened(address)) return
-      pushing.add(address)
-      enqueue(() => doPush(url).finally(() => pushing.delete(address)))
-    },
+    // every push opens its page: two taps of the middle button open the health centre twice
+    push: (url: string) => enqueue(() => doPush(url)),
     redirectTo: (url: string) => enqueue(() => doRedirectTo(url)),
     switchTab: (url: string) => enqueue(() => doSwitchTab(url)),
     back: (n = 1) => enqueue(() => doBack(n, { moveHistory: true })),

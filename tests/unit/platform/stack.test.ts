@@ -45,14 +45,14 @@ describe('page stack moves', () => {
       after: ['/pages/home', '/pages/detail?id=1', '/pages/detail?id=2'],
     },
     {
-      does: 'a double tap opens one page: a second push of an address on its way is dropped',
+      does: 'two pushes of one address, as two taps of the middle button make, open it twice',
       before: ['/pages/home'],
       move: () => {
         push('/pages/detail?id=1')
         push('/pages/detail?id=1')
       },
-      events: ['home:hide', 'detail(1):load {"id":"1"}', 'detail(1):show'],
-      after: ['/pages/home', '/pages/detail?id=1'],
+      events: ['home:hide', 'detail(1):load {"id":"1"}', 'detail(1):show', 'detail(1):hide', 'detail(1):load {"id":"1"}', 'detail(1):show'],
+      after: ['/pages/home', '/pages/detail?id=1', '/pages/detail?id=1'],
     },
     {
       does: 'redirectTo unloads the top, then loads and shows the new page',
@@ -259,15 +259,15 @@ describe('page stack', () => {
     }
   })
 
-  it('drops a push of the page still sliding in, and opens the same address again once it stands', async () => {
-    const app = await arrange(['/pages/home', 'push /pages/detail?id=1'])
+  it('gives no taps to the top page from a push until the new page stands, so a double tap on a card opens one page', async () => {
+    const app = await arrange(['/pages/home'])
+    const top = () => app.wrapper.findAll('.platform-page').at(-1)!
     push('/pages/detail?id=1')
+    await nextTick()
+    expect([top().attributes('data-page'), top().classes('platform-page--settling')]).toEqual(['/pages/home', true])
     await settled()
-    expect(app.stack()).toEqual(['/pages/home', '/pages/detail?id=1'])
-    await app.wrapper.findAll('.platform-page').at(-1)!.trigger('animationend')
-    push('/pages/detail?id=1')
-    await settled()
-    expect(app.stack()).toEqual(['/pages/home', '/pages/detail?id=1', '/pages/detail?id=1'])
+    await nextTick()
+    expect([top().attributes('data-page'), top().classes('platform-page--settling')]).toEqual(['/pages/detail', false])
   })
 
   it('gives no taps to the page and the tab bar under a page sliding in, nor to a page a back uncovers until the slide would end', async () => {
