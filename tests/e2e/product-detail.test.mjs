@@ -80,9 +80,14 @@ describe('product detail', () => {
     assert.deepEqual(page.errors, [])
   })
 
-  it('adds one cart line for a double tap on the sheet button, and draws no broken picture while the product is on its way', async () => {
+  it('adds one cart line for a double tap on the sheet button, and draws no broken picture, price or counter while the product is on its way', async () => {
     await session.shop.behave('product/detail', { kind: 'delay', ms: 1500, times: 1 })
     const { page } = await open(`${DETAIL}?id=31`, { loggedIn: true })
+    // nothing of a product yet: no "¥0", no "1/0"
+    assert.deepEqual(
+      [await detail(page).getByText('¥0', { exact: true }).count(), await detail(page).locator('[data-test="gallery-counter"]').count()],
+      [0, 0],
+    )
     await detail(page).locator('[data-test="footer-add"]').tap()
     const picture = sheet(page).locator('.spec-sheet__picture')
     await picture.waitFor({ state: 'attached' })
