@@ -24,3 +24,8 @@ export function readNumber(value: unknown, fallback = 0): number {
   }
   return fallback
 }
+
+/** an array from an array; anything else (null, a record, missing) is the empty list */
+export function readList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}

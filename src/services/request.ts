@@ -3,6 +3,7 @@
 import { md5 } from 'js-md5'
 import { NETWORK_TIMEOUT_MS, request, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { AppConfig, type AppConfigShape } from '@/services/config'
+import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { isCode, readText } from '@/services/loose'
 import { MessageService } from '@/services/message'
 import { StorageService } from '@/services/storage'
@@ -24,6 +25,8 @@ export interface ApiRequestDeps {
   /** milliseconds since 1970, as Date.now */
   now: () => number
   config: Pick<AppConfigShape, 'HTTP_BASE_URL' | 'APP_INFO'>
+  /** hears when each exchange is sent and when its answer has been handled */
+  exchanges?: ExchangeBus
 }
 
 export type ApiRequest = <T = unknown>(descriptor: RequestDescriptor, mode?: RequestMode) => Promise<T>
@@ -64,7 +67,7 @@ function codeOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
 }
 
-export function createApiRequest({ http, store, message, now, config }: ApiRequestDeps): ApiRequest {
+export function createApiRequest({ http, store, message, now, config, exchanges = sharedExchanges }: ApiRequestDeps): ApiRequest {
   const busy = () => {
     message.hideLoading()
     message.info(BUSY_TEXT)
@@ -95,20 +98,33 @@ export function createApiRequest({ http, store, message, now, config }: ApiReque
       timeout: NETWORK_TIMEOUT_MS,
     }
 
-    // a branch that neither resolves nor rejects leaves the result unsettled for good
+    // a branch that neither resolves nor rejects leaves the result unsettled for good; either way the
+    // exchange's end is announced, so a lock or a list waiting on it can let the shopper try again
+    const ended = exchanges.start()
     return QuietPromise.quiet<T>((resolve, reject) => {
-      new Promise<HttpResponse>((sent) => sent(http.request(outgoing))).then((answer) => {
-        if (answer.statusCode === 200) {
-          if (mode === 'other') return resolve(answer as T)
-          const body = answer.data
-          if (isCode(codeOf(body), 0)) return resolve(body as T)
-          if (isCode(codeOf(body), NOTICE_CODE)) return message.info(readText((body as { message?: unknown }).message))
-          return reject(body)
-        }
-        if (answer.statusCode === 404) return message.info(NOT_FOUND_TEXT)
-        if (answer.statusCode === 500) return message.info(SERVER_ERROR_TEXT)
-        busy()
-      }, busy) // no answer at all (no network, the time-out): a masked loading must not stay up for ever
+      const settle = (done: () => void) => {
+        done()
+        ended('settled')
+      }
+      const drop = (toast: () => void) => {
+        toast()
+        ended('unsettled')
+      }
+      new Promise<HttpResponse>((sent) => sent(http.request(outgoing))).then(
+        (answer) => {
+          if (answer.statusCode === 200) {
+            if (mode === 'other') return settle(() => resolve(answer as T))
+            const body = answer.data
+            if (isCode(codeOf(body), 0)) return settle(() => resolve(body as T))
+            if (isCode(codeOf(body), NOTICE_CODE)) return drop(() => message.info(readText((body as { message?: unknown }).message)))
+            return settle(() => reject(body))
+          }
+          if (answer.statusCode === 404) return drop(() => message.info(NOT_FOUND_TEXT))
+          if (answer.statusCode === 500) return drop(() => message.info(SERVER_ERROR_TEXT))
+          drop(busy)
+        },
+        () => drop(busy), // no answer at all (no network, the time-out): a masked loading must not stay up for ever
+      )
     })
   }
 }

@@ -57,6 +57,7 @@ describe('oneAtATime', () => {
     let calls = 0
     const tap = oneAtATime(() => {
       calls += 1
+      return false
     })
     tap()
     tap()
