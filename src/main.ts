@@ -6,7 +6,7 @@ import { createPlatform } from '@/platform'
 import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
 import { registerGlobalWidgets } from '@/components/global'
-import { manifest } from '@/routes'
+import { manifest } from '@/manifest'
 import { resolvePage } from '@/page-lookup'
 import App from './App.vue'
 

@@ -1,10 +1,11 @@
 // The route table as data: one record per page of the client (its path, flags and window options), in
-// table order, with the path constants, the tab bar and the app configuration the page stack reads at
-// start. This module is a leaf: it imports no page and nothing above the platform, so any layer may
-// name a path. The page lookup (which file serves a path) is in page-lookup.ts.
+// table order, with the path constants and the tab bar. This module is a leaf: it imports no page and
+// nothing at run time (types only), so any layer may name a path, and a test that stands in for the
+// platform still gets the real paths. The app configuration around it is in manifest.ts, the page
+// lookup (which file serves a path) in page-lookup.ts.
 // A constant's name is the path without "/pages/" and a trailing "/index", in camel case:
 // '/pages/shoppingMall/myOrder/detail/index' is PATH.shoppingMallMyOrderDetail.
-import { APP_VERSION, NETWORK_TIMEOUT_MS, type AppManifest, type RouteMeta, type RouteRecord, type WindowOptions } from '@/platform'
+import type { RouteMeta, RouteRecord, TabBarConfig, WindowOptions } from '@/platform'
 
 interface Route<P extends string> extends RouteRecord {
   readonly path: P
@@ -197,41 +198,25 @@ export function findRoute(path: string): RouteRecord | undefined {
 
 const icon = (name: string) => `/static/tabbar/${name}.svg`
 
-export const manifest: AppManifest = {
-  name: '启骁康养',
-  versionName: APP_VERSION,
-  versionCode: 100,
-  entryPagePath: ENTRY_PAGE,
-  window: { statusBarText: 'black', titleBar: 'none', scrollIndicator: false },
-  networkTimeout: {
-    request: NETWORK_TIMEOUT_MS,
-    connectSocket: NETWORK_TIMEOUT_MS,
-    uploadFile: NETWORK_TIMEOUT_MS,
-    downloadFile: NETWORK_TIMEOUT_MS,
+export const TAB_BAR: TabBarConfig = {
+  height: 50,
+  color: '#333333',
+  selectedColor: '#d10303',
+  backgroundColor: '#ffffff',
+  fontSize: 12,
+  list: [
+    // the same pictures the home tab puts back when it scrolls above its "猜你喜欢" mark
+    { text: '首页', pagePath: HOME_TAB, iconPath: '/static/img/common/home.png', selectedIconPath: '/static/img/common/homeActive.png' },
+    { text: '分类', pagePath: CATEGORY_TAB, iconPath: icon('category'), selectedIconPath: icon('category-selected') },
+    { text: '购物车', pagePath: CART_TAB, iconPath: icon('cart'), selectedIconPath: icon('cart-selected') },
+    { text: '我的', pagePath: USER_TAB, iconPath: icon('user'), selectedIconPath: icon('user-selected') },
+  ],
+  midButton: {
+    text: '健康定制',
+    width: 72,
+    height: 64,
+    iconWidth: 32,
+    iconPath: icon('health'),
+    backgroundImage: icon('middle-circle'),
   },
-  statusBar: { immersive: true, safeAreaBottomColor: '#ffffff' },
-  swipeBack: true,
-  tabBar: {
-    height: 50,
-    color: '#333333',
-    selectedColor: '#d10303',
-    backgroundColor: '#ffffff',
-    fontSize: 12,
-    list: [
-      // the same pictures the home tab puts back when it scrolls above its "猜你喜欢" mark
-      { text: '首页', pagePath: HOME_TAB, iconPath: '/static/img/common/home.png', selectedIconPath: '/static/img/common/homeActive.png' },
-      { text: '分类', pagePath: CATEGORY_TAB, iconPath: icon('category'), selectedIconPath: icon('category-selected') },
-      { text: '购物车', pagePath: CART_TAB, iconPath: icon('cart'), selectedIconPath: icon('cart-selected') },
-      { text: '我的', pagePath: USER_TAB, iconPath: icon('user'), selectedIconPath: icon('user-selected') },
-    ],
-    midButton: {
-      text: '健康定制',
-      width: 72,
-      height: 64,
-      iconWidth: 32,
-      iconPath: icon('health'),
-      backgroundImage: icon('middle-circle'),
-    },
-  },
-  routes: [...routes],
 }

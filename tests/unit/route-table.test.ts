@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { PATH, TAB_PATHS, findRoute, isPagePath, isTabPath, manifest, routes } from '@/routes'
+import { PATH, TAB_PATHS, findRoute, isPagePath, isTabPath, routes } from '@/routes'
+import { manifest } from '@/manifest'
 import { createPageResolver, resolvePage } from '@/page-lookup'
 
 const paths = routes.map((r) => r.path)
