@@ -4,7 +4,8 @@
 // one-tap lock and the paged list never wait for an answer that cannot come.
 //
 // A scope tells whose an exchange is: exchanges sent while its work runs, and those sent while the
-// answers of its own exchanges are handled, are its own; unrelated requests of the page are not.
+// answers of its own exchanges are handled, are its own; unrelated requests of the page are not. An
+// exchange sent when no work runs (from a dialog's answer, a timer) goes to the scopes waiting idle.
 
 export type ExchangeEnd = 'settled' | 'unsettled'
 
@@ -33,7 +34,15 @@ export interface ExchangeBus {
   start(): (end: ExchangeEnd) => void
   listen(listener: Listener): () => void
   /** a scope whose exchanges are counted apart from the page's others */
-  scope(): ExchangeScope
+  scope(options?: ScopeOptions): ExchangeScope
+}
+
+export interface ScopeOptions {
+  /**
+   * whenever none of its own exchanges is open (its work waits for a dialog or a timer), the
+   * exchanges that nobody owns are taken as its own; otherwise only while it has sent nothing yet
+   */
+  adoptWhenIdle?: boolean
 }
 
 interface ScopeState {
@@ -42,13 +51,13 @@ interface ScopeState {
   sent: number
   /** > 0 while its work runs or while answers of its own exchanges are handled */
   active: number
-  /**
-   * its work sent nothing while it ran (it asked a dialog first, or waits for a timer): every
-   * exchange that nobody owns is then taken as its own, so its later request still opens the lock
-   */
-  adopting: boolean
+  /** its run or turn is over: from now on it may adopt */
+  started: boolean
+  adoptWhenIdle: boolean
   change?: () => void
 }
+
+const adopts = (s: ScopeState) => s.started && s.active === 0 && (s.adoptWhenIdle ? s.open === 0 : s.sent === 0)
 
 export function createExchangeBus(): ExchangeBus {
   const listeners = new Set<Listener>()
@@ -62,7 +71,9 @@ export function createExchangeBus(): ExchangeBus {
 
   function owning(): ScopeState[] {
     const active = [...live].filter((s) => s.active > 0)
-    return active.length ? active : [...live].filter((s) => s.adopting)
+    // a request sent from a dialog's answer or a timer has no owner: it is taken to be the work of a
+    // scope that waits for something other than its own exchanges
+    return active.length ? active : [...live].filter(adopts)
   }
 
   return {
@@ -96,11 +107,11 @@ export function createExchangeBus(): ExchangeBus {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-    scope() {
-      const s: ScopeState = { open: 0, unsettled: 0, sent: 0, active: 0, adopting: false }
+    scope({ adoptWhenIdle = false } = {}) {
+      const s: ScopeState = { open: 0, unsettled: 0, sent: 0, active: 0, started: false, adoptWhenIdle }
       live.add(s)
       const settleOwnership = () => {
-        if (s.active === 0 && s.sent === 0 && live.has(s)) s.adopting = true
+        if (s.active === 0) s.started = true
       }
       return {
         get open() {

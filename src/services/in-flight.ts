@@ -90,7 +90,8 @@ export function oneAtATime<Args extends unknown[]>(
   return (...args: Args) => {
     if (held) return
     held = true
-    const scope = bus.scope()
+    // a tap may send, ask a dialog, and send again from the dialog's answer
+    const scope = bus.scope({ adoptWhenIdle: true })
     let done = false
     let wentThrough = false
     let finished = false

@@ -166,6 +166,27 @@ describe('oneAtATime', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(urls()).toEqual(['delete', 'delete'])
   })
+  it('opens after an answer with no result to a request sent from a dialog that followed a first answer', async () => {
+    const { bus, api, urls, answer } = shop()
+    let confirm!: () => void
+    const tap = oneAtATime(
+      () =>
+        api({ url: 'check' })
+          .then(() => new Promise<void>((r) => (confirm = r)))
+          .then(() => api({ url: 'pay' })),
+      { bus },
+    )
+    tap()
+    await answer(body(0))
+    tap()
+    setTimeout(() => confirm(), 500)
+    await vi.advanceTimersByTimeAsync(500)
+    tap()
+    expect(urls()).toEqual(['check', 'pay'])
+    await answer(body(1000001))
+    tap()
+    expect(urls()).toEqual(['check', 'pay', 'check'])
+  })
 })
 
 describe('useInFlightLock', () => {
