@@ -27,8 +27,8 @@ export interface FakeShop {
   sentTo(endpoint: string): Array<Record<string, unknown>>
   /** sets (or replaces) the answer of one endpoint */
   answer(endpoint: string, handler: FakeEndpoint | FakeAnswer): void
-  /** the next answers of an endpoint wait until released: `release()` lets the oldest through */
-  hold(endpoint: string): { release(): Promise<void>; readonly waiting: number }
+  /** the next answers of an endpoint wait until released: `release()` lets the oldest through, or the newest */
+  hold(endpoint: string): { release(which?: 'oldest' | 'newest'): Promise<void>; readonly waiting: number }
   restore(): void
 }
 
@@ -62,9 +62,10 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
     const endpoint = endpointOf(url)
     const fields = fieldsOf(url, init)
     sent.push({ endpoint, fields })
+    // the answer is the one set when the request was sent, even when it is held
+    const handler = table.get(endpoint)
     const queue = held.get(endpoint)
     if (queue) await new Promise<void>((go) => queue.push(go))
-    const handler = table.get(endpoint)
     const answer = handler ? await handler(fields) : { status: 404 }
     if (answer === 'hang') return new Promise<Response>(() => {})
     if ('offline' in answer) throw new TypeError('Failed to fetch')
@@ -82,8 +83,8 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
       const queue: Array<() => void> = []
       held.set(endpoint, queue)
       return {
-        async release() {
-          queue.shift()?.()
+        async release(which = 'oldest') {
+          ;(which === 'oldest' ? queue.shift() : queue.pop())?.()
           // the answer's promise chain, the request function's settling and the exchange's end
           await new Promise((r) => setTimeout(r, 0))
           await new Promise((r) => setTimeout(r, 0))
