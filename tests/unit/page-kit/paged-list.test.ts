@@ -84,6 +84,14 @@ describe('the paged list on a page', () => {
     expect([rowsShown(), page.refreshing(), pagesAsked()]).toEqual([['商品11', '商品12'], false, [1, 2, 1]])
   })
 
+  it('stops the pull-down indicator when page 1 answers 500, and keeps the rows it had', async () => {
+    shop = fakeShop({ [ENDPOINT]: pages(3) })
+    const page = await openList()
+    shop.answer(ENDPOINT, { status: 500 })
+    await page.pullDown()
+    expect([page.refreshing(), rowsShown(), list.loading.value]).toEqual([false, ['商品11', '商品12'], false])
+  })
+
   it('drops a late answer of the list before a reload, so its rows never land', async () => {
     shop = fakeShop({ [ENDPOINT]: pages(3) })
     const page = await openList()
