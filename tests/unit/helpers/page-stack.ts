@@ -1,7 +1,13 @@
 // A page test on the real page stack: the page under test stands on the app's own route table, with
 // its own route options, under the real platform; every other page of the table is a stub that only
 // says which page it is. Tests drive the life-cycle as a shopper and the phone would (show, hide,
-// pull-down, reach-end, back) and fake only the shop service (see fake-shop.ts).
+// pull-down, reach-end, back) and fake only the shop service (see fake-shop.ts):
+//
+//   const shop = fakeShop({ 'point_product/index': pageOf([{ id: 1 }], { last_page: 2 }) })
+//   const page = await mountPage(PointList, { path: PATH.homePointExchange, store: { token: 'tk-1' } })
+//   await page.reachEnd()
+//   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
+//   page.unmount(); shop.restore()
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'

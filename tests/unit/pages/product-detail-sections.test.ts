@@ -62,4 +62,10 @@ describe('the sections of product detail', () => {
     await page.settle()
     expect([shop!.sentTo('index/like').length, likeNames()]).toEqual([3, ['新品']])
   })
+
+  it('goes back to the home tab from its back icon when it was opened alone', async () => {
+    const page = await openDetail()
+    await page.tap('[data-test="back"]')
+    expect(page.stack()).toEqual([PATH.homeIndex])
+  })
 })
