@@ -125,11 +125,8 @@ export function usePagedList<Row>({
   /** asks page p; settles once its answer was handled or its exchange ended without a result */
   function ask(p: number): Promise<boolean> {
     const mine = ++generation
+    // the end flags change with the answer only: a failed reload leaves the footer as it was
     loading.value = true
-    if (p === 1) {
-      finished.value = false
-      hasMore.value = false
-    }
     return new Promise<boolean>((done) => {
       const sent = new Set<number>()
       let sending = true
@@ -176,6 +173,8 @@ export function usePagedList<Row>({
   async function reload({ empty = false }: ReloadOptions = {}): Promise<void> {
     if (empty) {
       rows.value = []
+      finished.value = false
+      hasMore.value = false
       page.value = 0
       lastPage.value = 0
       loaded.value = false

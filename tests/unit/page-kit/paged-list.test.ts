@@ -92,6 +92,15 @@ describe('the paged list on a page', () => {
     expect([page.refreshing(), rowsShown(), list.loading.value]).toEqual([false, ['商品11', '商品12'], false])
   })
 
+  it('keeps the end text and the rows when a pull-down at the end fails', async () => {
+    shop = fakeShop({ [ENDPOINT]: pages(2) })
+    const page = await openList()
+    await page.reachEnd()
+    shop.answer(ENDPOINT, { code: 1000001, message: '稍后再试' })
+    await page.pullDown()
+    expect([rowsShown().length, footer(), page.refreshing()]).toEqual([4, '----- 已经到底啦 -----', false])
+  })
+
   it('drops a late answer of the list before a reload, so its rows never land', async () => {
     shop = fakeShop({ [ENDPOINT]: pages(3) })
     const page = await openList()
