@@ -13,7 +13,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'
 import { getPlatform } from '@/platform/stack/context'
 import type { PageEntry } from '@/platform/stack/entry'
-import { manifest } from '@/pages'
+import { manifest } from '@/manifest'
 import { pageServices } from '@/services/install'
 import type { PagePath } from '@/routes'
 
