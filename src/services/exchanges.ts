@@ -9,7 +9,8 @@
 
 export type ExchangeEnd = 'settled' | 'unsettled'
 
-type Listener = (event: 'start' | ExchangeEnd) => void
+/** `exchange` names the exchange, so a watcher can follow the ones it sent itself */
+type Listener = (event: 'start' | ExchangeEnd, exchange: number) => void
 
 /** the exchanges of one piece of work (a tap, a held lock) */
 export interface ExchangeScope {
@@ -62,8 +63,9 @@ const adopts = (s: ScopeState) => s.started && s.active === 0 && (s.adoptWhenIdl
 export function createExchangeBus(): ExchangeBus {
   const listeners = new Set<Listener>()
   const live = new Set<ScopeState>()
-  const emit = (event: 'start' | ExchangeEnd) => {
-    for (const l of [...listeners]) l(event)
+  let last = 0
+  const emit = (event: 'start' | ExchangeEnd, exchange: number) => {
+    for (const l of [...listeners]) l(event, exchange)
   }
   const notify = (owners: ScopeState[]) => {
     for (const s of owners) if (live.has(s)) s.change?.()
@@ -78,12 +80,13 @@ export function createExchangeBus(): ExchangeBus {
 
   return {
     start() {
+      const exchange = ++last
       const owners = owning()
       for (const s of owners) {
         s.open += 1
         s.sent += 1
       }
-      emit('start')
+      emit('start', exchange)
       notify(owners)
       let ended = false
       return (end) => {
@@ -98,7 +101,7 @@ export function createExchangeBus(): ExchangeBus {
             s.open = Math.max(0, s.open - 1)
             if (end === 'unsettled') s.unsettled += 1
           }
-          emit(end)
+          emit(end, exchange)
           notify(owners)
         }, 0)
       }
