@@ -6,7 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { rpxTemplate } from './build/rpx-template.ts'
 import { applySampleSettings } from './build/settings.ts'
-import { entryBudget } from './build/budget.ts'
+import { routeBudget } from './build/budget.ts'
+import { iconSubset } from './build/icon-subset.ts'
+import { precompress } from './build/precompress.ts'
 import { cssOrder } from './build/css-order.ts'
 
 export const sharedConfig = {
@@ -24,11 +26,22 @@ export function sharedPlugins() {
   ]
 }
 
+/** the pages shoppers land on, each held to a budget by the build (a page not built yet is skipped) */
+export const LANDING_ROUTES = {
+  home: 'src/pages/home/index/index.vue',
+  'product detail': 'src/pages/home/productDetail/index.vue',
+  category: 'src/pages/classification/index.vue',
+  cart: 'src/pages/cart/index.vue',
+  login: 'src/pages/login/index/index.vue',
+}
+
 export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: [...sharedPlugins(), entryBudget({ entryPageFile: 'src/pages/guidePages/index.vue' })],
+  plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }), precompress()],
+  // every component is written with <script setup>: the Options API's code stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
   server: { host: '127.0.0.1' },
   }
