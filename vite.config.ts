@@ -9,6 +9,7 @@ import { applySampleSettings } from './build/settings.ts'
 import { routeBudget } from './build/budget.ts'
 import { iconSubset } from './build/icon-subset.ts'
 import { precompress } from './build/precompress.ts'
+import { routePreload } from './build/route-preload.ts'
 import { cssOrder } from './build/css-order.ts'
 
 export const sharedConfig = {
@@ -39,7 +40,10 @@ export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }), precompress()],
+  plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
+    routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
+    precompress(),
+  ],
   // every component is written with <script setup>: the Options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
