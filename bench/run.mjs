@@ -1,11 +1,15 @@
 // npm run bench: the figures that tell whether the client stays fast on a cheap phone.
-// Prints a table and a JSON line: the entry route's gzipped JavaScript and CSS, the median cold start
-// (navigation to the first page painted) under a 4× CPU slowdown, and the median push and
-// home-product → product-detail times (tap to the new page painted).
+// Prints tables and a JSON line: each landing route's gzipped JavaScript and CSS (entry plus the page's
+// static imports) and its page chunk, as the build measures and enforces them; Lighthouse's mobile
+// score, LCP, TBT and CLS on home, product detail and login as `npm start` serves them (median of 3);
+// the median cold start (navigation to the first page painted) under a 4× CPU slowdown, and the
+// median push and home-product → product-detail times (tap to the new page painted).
+// `--no-lighthouse` leaves Lighthouse out.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { APP_DIST, ROOT, TEST_APP_DIST, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
+import { runLighthouse } from './lighthouse.mjs'
 
 const RUNS = 5
 /** a product card of the home tab (its guess-you-like cards) */
@@ -30,8 +34,13 @@ function build() {
     process.stderr.write(r.stdout + r.stderr)
     process.exit(1)
   }
-  const m = /entry route: JS ([\d.]+) KB gzip.*CSS ([\d.]+) KB gzip/.exec(r.stdout + r.stderr)
-  return m ? { js: Number(m[1]), css: Number(m[2]) } : { js: NaN, css: NaN }
+  const out = r.stdout + r.stderr
+  const m = /entry route: JS ([\d.]+) KB gzip.*CSS ([\d.]+) KB gzip/.exec(out)
+  const routes = {}
+  for (const line of out.matchAll(/route ([^:]+): (?:JS ([\d.]+) KB gzip, CSS ([\d.]+) KB gzip, page ([\d.]+) KB gzip|(not built))/g)) {
+    routes[line[1]] = line[5] ? null : { jsKb: Number(line[2]), cssKb: Number(line[3]), pageKb: Number(line[4]) }
+  }
+  return { js: m ? Number(m[1]) : NaN, css: m ? Number(m[2]) : NaN, routes }
 }
 
 async function slowPage(browser) {
@@ -86,6 +95,8 @@ async function platformPush(browser, testAppUrl) {
 }
 
 const size = build()
+const withLighthouse = !process.argv.includes('--no-lighthouse')
+const lighthouse = withLighthouse ? await runLighthouse({ dist: APP_DIST }) : null
 const shop = await startShop({ staticDir: APP_DIST })
 const testApp = await startShop({ staticDir: TEST_APP_DIST })
 const browser = await launchBrowser()
@@ -110,6 +121,8 @@ const figures = {
   homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
+  routes: size.routes,
+  lighthouse,
 }
 const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))
 console.log(`\n${pkg.name} ${pkg.version} — benchmark (${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 375×667)\n`)
@@ -120,4 +133,19 @@ console.table({
   'push, tap → page painted (median)': figures.pushMs === null ? 'n/a' : `${figures.pushMs} ms`,
   'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
 })
+const routeRows = {}
+for (const [name, w] of Object.entries(size.routes)) {
+  const lh = lighthouse?.[name]
+  routeRows[name] = {
+    'JS KB (≤70)': w ? w.jsKb : 'not built',
+    'CSS KB (≤25)': w ? w.cssKb : '',
+    'page KB (≤15)': w ? w.pageKb : '',
+    'LH score': lh?.score ?? '',
+    'LCP ms': lh?.lcpMs ?? '',
+    'TBT ms': lh?.tbtMs ?? '',
+    CLS: lh?.cls ?? '',
+  }
+}
+console.log('\nlanding routes (gzipped sizes; Lighthouse mobile preset, median of 3, as npm start serves them)')
+console.table(routeRows)
 console.log(JSON.stringify(figures))
