@@ -48,6 +48,16 @@ export function preloadScript(base: string, byPath: Record<string, string[]>): s
   )
 }
 
+/**
+ * `html` with the inline script placed before the first style sheet or module script: a script after
+ * a style sheet waits for it, and so would the preloads.
+ */
+export function withScriptBeforeStyles(html: string, script: string): string {
+  const at = html.search(/<link rel="stylesheet"|<script type="module"/)
+  const tag = `<script>${script}</script>\n    `
+  return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
+}
+
 /** the route path a page file serves: src/pages/home/index/index.vue → /pages/home/index/index */
 export const pathOfPageFile = (file: string) => file.replace(/^src/, '').replace(/\.vue$/, '')
 
@@ -62,14 +72,14 @@ export function routePreload({ pageFiles: landing }: { pageFiles: string[] }): P
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const byPath: Record<string, string[]> = {}
         for (const file of landing) {
           const files = pageFiles(ctx.bundle as unknown as BundleLike, file)
           if (files.length) byPath[pathOfPageFile(file)] = files
         }
-        return [{ tag: 'script', children: preloadScript(base, byPath), injectTo: 'head' }]
+        return withScriptBeforeStyles(html, preloadScript(base, byPath))
       },
     },
   }

@@ -6,3 +6,4 @@ export { useAddressPick, handBackAddress, type AddressPick } from './address-pic
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list
+export { sendLandingRequests, takeEarly, HOME_CAROUSEL, HOME_CAROUSEL_POSITION } from './early'

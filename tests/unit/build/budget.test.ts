@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { judgeRoutes, pageChunks, routeLine } from '../../../build/budget'
 import { codeNamesIcon, keepGlyphRules } from '../../../build/icon-subset'
-import { pageFiles, pathOfPageFile, preloadScript } from '../../../build/route-preload'
+import { pageFiles, pathOfPageFile, preloadScript, withScriptBeforeStyles } from '../../../build/route-preload'
 
 /** text whose gzip is about `kb` KB: random base64 shrinks by about a quarter */
 const weighing = (kb: number) => randomBytes(Math.round((kb * 1024 * 0.75) / 0.755)).toString('base64')
@@ -104,5 +104,12 @@ describe('the landing page preload', () => {
       { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/h.css' },
     ])
     expect(run('#/pages/login/index/index')).toEqual([])
+  })
+
+  it('stands before the first style sheet and module script, which would hold it back', () => {
+    const html = '<head>\n    <meta charset="UTF-8" />\n    <script type="module" src="/e.js"></script>\n    <link rel="stylesheet" href="/e.css">\n  </head>'
+    expect(withScriptBeforeStyles(html, 'go()')).toBe(
+      '<head>\n    <meta charset="UTF-8" />\n    <script>go()</script>\n    <script type="module" src="/e.js"></script>\n    <link rel="stylesheet" href="/e.css">\n  </head>',
+    )
   })
 })
