@@ -41,7 +41,8 @@ export default defineConfig(({ mode }) => {
   return {
   ...sharedConfig,
   plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
-    routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
+    // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
+    routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
     precompress(),
   ],
   // every component is written with <script setup>: the Options API's code stays out of the bundle

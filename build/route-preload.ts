@@ -61,8 +61,14 @@ export function withScriptBeforeStyles(html: string, script: string): string {
 /** the route path a page file serves: src/pages/home/index/index.vue → /pages/home/index/index */
 export const pathOfPageFile = (file: string) => file.replace(/^src/, '').replace(/\.vue$/, '')
 
-/** `pageFiles` lists the landing pages' files (src/pages/….vue); pages not built are left out */
-export function routePreload({ pageFiles: landing }: { pageFiles: string[] }): Plugin {
+/** the modules the page stack loads beside a page whose route turns pull-down refresh on */
+export const PULL_DOWN_MODULES = ['node_modules/vant/es/pull-refresh/index.mjs', 'node_modules/vant/es/pull-refresh/style/index.mjs']
+
+/**
+ * `pageFiles` lists the landing pages' files (src/pages/….vue; pages not built are left out),
+ * `pullDownPages` those of them whose route turns pull-down refresh on.
+ */
+export function routePreload({ pageFiles: landing, pullDownPages = [] }: { pageFiles: string[]; pullDownPages?: string[] }): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -76,8 +82,11 @@ export function routePreload({ pageFiles: landing }: { pageFiles: string[] }): P
         if (!ctx.bundle) return
         const byPath: Record<string, string[]> = {}
         for (const file of landing) {
-          const files = pageFiles(ctx.bundle as unknown as BundleLike, file)
-          if (files.length) byPath[pathOfPageFile(file)] = files
+          const bundle = ctx.bundle as unknown as BundleLike
+          const files = pageFiles(bundle, file)
+          if (!files.length) continue
+          const stack = pullDownPages.includes(file) ? PULL_DOWN_MODULES.flatMap((m) => pageFiles(bundle, m)) : []
+          byPath[pathOfPageFile(file)] = [...new Set([...files, ...stack])]
         }
         return withScriptBeforeStyles(html, preloadScript(base, byPath))
       },
