@@ -1,6 +1,7 @@
 // Lighthouse on the landing pages as `npm start` serves them: mobile preset (simulated slow 4G and a
-// 4× slower CPU), performance only, the median of RUNS per page. Run on its own with
-// `node bench/lighthouse.mjs [dist]` (after a build), or through `npm run bench`.
+// 4× slower CPU), performance only, the median of RUNS per page. Run through `npm run bench`, or on
+// its own after a build: `node bench/lighthouse.mjs [dist ...]`; given several builds (an older one
+// kept aside, say) it runs them interleaved, so that a busy machine weighs on each alike.
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -35,22 +36,7 @@ async function once(chrome, url) {
   }
 }
 
-/** medians of score, LCP, TBT and CLS per landing page; runs interleave pages so load spreads evenly */
-export async function runLighthouse({ dist = APP_DIST, runs = LIGHTHOUSE_RUNS } = {}) {
-  const server = await createShopServer({ staticDir: dist })
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  const raw = Object.fromEntries(Object.keys(LANDING_PAGES).map((k) => [k, []]))
-  try {
-    for (let i = 0; i < runs; i++) {
-      for (const [name, path] of Object.entries(LANDING_PAGES)) raw[name].push(await once(chrome, `${server.url}${path}`))
-    }
-  } finally {
-    await chrome.kill()
-    await server.close()
-  }
+function summary(raw) {
   const out = {}
   for (const [name, list] of Object.entries(raw)) {
     const errors = list.map((r) => r.error).filter(Boolean)
@@ -66,9 +52,38 @@ export async function runLighthouse({ dist = APP_DIST, runs = LIGHTHOUSE_RUNS } 
   return out
 }
 
+/** per build, medians of score, LCP, TBT and CLS per landing page; runs interleave pages and builds */
+export async function compareLighthouse(dists, { runs = LIGHTHOUSE_RUNS } = {}) {
+  const servers = await Promise.all(dists.map((dir) => createShopServer({ staticDir: dir })))
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const raw = dists.map(() => Object.fromEntries(Object.keys(LANDING_PAGES).map((k) => [k, []])))
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [name, path] of Object.entries(LANDING_PAGES)) {
+        for (const [d, server] of servers.entries()) raw[d][name].push(await once(chrome, `${server.url}${path}`))
+      }
+    }
+  } finally {
+    await chrome.kill()
+    await Promise.all(servers.map((s) => s.close()))
+  }
+  return raw.map(summary)
+}
+
+/** medians of score, LCP, TBT and CLS per landing page of one build */
+export async function runLighthouse({ dist = APP_DIST, runs = LIGHTHOUSE_RUNS } = {}) {
+  return (await compareLighthouse([dist], { runs }))[0]
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dist = process.argv[2] ? resolve(process.argv[2]) : APP_DIST
-  const figures = await runLighthouse({ dist })
-  console.table(figures)
-  console.log(JSON.stringify(figures))
+  const dists = process.argv.length > 2 ? process.argv.slice(2).map((d) => resolve(d)) : [APP_DIST]
+  const figures = await compareLighthouse(dists)
+  for (const [i, f] of figures.entries()) {
+    console.log(dists[i])
+    console.table(f)
+  }
+  console.log(JSON.stringify(Object.fromEntries(dists.map((d, i) => [d, figures[i]]))))
 }
