@@ -2,7 +2,7 @@
 // adapters stood in for by their doubles: distances from a fixed position, the call and the map.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { doubleCalls, shopSession, standInDoubles } from './helpers.mjs'
 
 const LIST = '/pages/home/mendian/index'
 const DETAIL = '/pages/home/mendian/detail/index'
@@ -11,18 +11,12 @@ const AT_WEST_LAKE = { latitude: 30, longitude: 120 }
 const session = shopSession(test)
 const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const callsOf = (page, adapter) => page.evaluate((name) => window.__qxDoubles[name].double.calls, adapter)
 
 /** a phone whose location double answers `location` (a position, or { error }) */
 async function open(path, { location = { value: AT_WEST_LAKE }, viewport } = {}) {
   const { context, page } = await session.open(viewport ? { viewport } : {})
-  await context.addInitScript(
-    ({ location }) => {
-      localStorage.setItem('isAgreement', '1')
-      window.__qxDoubles = { location: { getLocation: location }, phone: {}, map: {} }
-    },
-    { location },
-  )
+  await context.addInitScript(() => localStorage.setItem('isAgreement', '1'))
+  await standInDoubles(context, { location: { getLocation: location }, phone: {}, map: {} })
   await page.goto(`${session.shop.url}/#${path}`)
   return page
 }
@@ -45,7 +39,7 @@ describe('physical stores', () => {
     assert.equal(await list.locator('[data-store="1"] [data-test="address"]').textContent(), '浙江省杭州市西湖区文三路 90 号')
 
     await list.locator('[data-store="3"] [data-test="phone"]').tap()
-    assert.deepEqual(await callsOf(page, 'phone'), [{ method: 'makePhoneCall', args: ['0571-86660000'] }])
+    assert.deepEqual(await doubleCalls(page, 'phone'), [{ method: 'makePhoneCall', args: ['0571-86660000'] }])
 
     await list.locator('[data-store="1"] .store-row__name').tap()
     await waitRoute(page, `${DETAIL}?id=1`)
@@ -55,10 +49,10 @@ describe('physical stores', () => {
     assert.equal(await detail.locator('[data-test="address"]').innerText(), '500.9m | 杭州市西湖区文三路 90 号')
     assert.equal(await detail.locator('[data-test="opened"]').innerText(), '开店时间：2021-05-18')
     await detail.locator('[data-test="go"]').tap()
-    const [opened] = await callsOf(page, 'map')
+    const [opened] = await doubleCalls(page, 'map')
     assert.deepEqual(opened.args[0], { latitude: 30.0045, longitude: 120, name: '启骁康养西湖体验店', address: '杭州市西湖区文三路 90 号' })
     await detail.locator('[data-test="phone"]').tap()
-    assert.deepEqual((await callsOf(page, 'phone')).at(-1).args, ['0571-88886666'])
+    assert.deepEqual((await doubleCalls(page, 'phone')).at(-1).args, ['0571-88886666'])
     assert.deepEqual(page.errors, [])
   })
 
