@@ -81,7 +81,7 @@ describe('coupon centre', () => {
     assert.equal(routeOf(page), '/pages/home/index/index')
   })
 
-  it('keeps what it shows when a claim is refused, and takes the next tap', async () => {
+  it('keeps what it shows when a claim fails on the server, and takes the next tap', async () => {
     const page = await open(CENTRE)
     const centre = inView(page, CENTRE)
     await centre.locator('[data-coupon="101"]').waitFor()
