@@ -8,4 +8,3 @@ export { useHeldPosition, type HeldPosition } from './held-position'
 export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list
-export { sendLandingRequests, takeEarly, HOME_CAROUSEL, HOME_CAROUSEL_POSITION } from './early'
