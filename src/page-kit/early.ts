@@ -8,19 +8,23 @@ export const EARLY_ANSWER_MS = 10_000
 /** the home carousel's place in the shop's banner table */
 export const HOME_CAROUSEL_POSITION = 'index_flash'
 export const HOME_CAROUSEL = 'home/carousel'
+/** product detail's product answer, by product id */
+export const productDetailKey = (id: string) => `product/detail?id=${id}`
 
-type Request = () => Promise<unknown>
+type Requests = Record<string, () => Promise<unknown>>
 
-/** the first requests of each landing page that can go before the page itself */
-const LANDING_REQUESTS: Record<string, Record<string, Request>> = {
-  [PATH.homeIndex]: { [HOME_CAROUSEL]: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION) },
+/** the first requests of each landing page that can go before the page itself, from its query */
+const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Requests> = {
+  [PATH.homeIndex]: () => ({ [HOME_CAROUSEL]: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION) }),
+  // a product named by the address; without one the page picks its own
+  [PATH.homeProductDetail]: ({ id }) => (id ? { [productDetailKey(id)]: () => new HomeApi().getProductDetail(id) } : {}),
 }
 
 const early = new Map<string, { answer: Promise<unknown>; at: number }>()
 
 /** sends the first requests of the page at `path`, if it has any */
-export function sendLandingRequests(path: string, now = Date.now): void {
-  for (const [key, request] of Object.entries(LANDING_REQUESTS[path] ?? {})) early.set(key, { answer: request(), at: now() })
+export function sendLandingRequests(path: string, query: Record<string, string> = {}, now = Date.now): void {
+  for (const [key, request] of Object.entries(LANDING_REQUESTS[path]?.(query) ?? {})) early.set(key, { answer: request(), at: now() })
 }
 
 /** the early answer for `key`, once and while fresh; otherwise `request` is sent now */

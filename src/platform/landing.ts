@@ -1,4 +1,7 @@
-/** the page path of the address the app was opened at ('' for the bare address), read once at start */
-export function landingPath(): string {
-  return window.location.hash.replace(/^#/, '').split('?')[0]
+import { parseUrl } from './stack/url'
+import type { PageQuery } from './stack/url'
+
+/** the page path and query of the address the app was opened at (path '' for the bare address) */
+export function landingAddress(): { path: string; query: PageQuery } {
+  return parseUrl(window.location.hash.replace(/^#/, ''))
 }

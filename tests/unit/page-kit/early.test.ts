@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '@/routes'
-import { EARLY_ANSWER_MS, HOME_CAROUSEL, sendLandingRequests, takeEarly } from '@/page-kit/early'
+import { EARLY_ANSWER_MS, HOME_CAROUSEL, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit/early'
 import { fakeShop } from '../helpers/fake-shop'
 
 describe('a landing page’s early first request', () => {
@@ -15,6 +15,18 @@ describe('a landing page’s early first request', () => {
     expect(sentAgain).toBe(1)
   })
 
+  it('sends the product named by the address for product detail, and hands it only to that product', async () => {
+    const shop = fakeShop({ 'product/detail': { data: { product: { id: 31 } } } })
+    sendLandingRequests(PATH.homeProductDetail, {})
+    expect(shop.sentTo('product/detail')).toEqual([])
+    sendLandingRequests(PATH.homeProductDetail, { id: '31' })
+    expect(shop.sentTo('product/detail')).toEqual([{ id: '31' }])
+    let own = 0
+    await takeEarly(productDetailKey('32'), () => (own++, Promise.resolve(null)))
+    const answer = await takeEarly<{ data?: unknown } | null>(productDetailKey('31'), () => (own++, Promise.resolve(null)))
+    expect([own, answer?.data]).toEqual([1, { product: { id: 31 } }])
+  })
+
   it.each([
     ['a page without early requests', PATH.loginIndex, 0, 1],
     ['an early answer past its time', PATH.homeIndex, EARLY_ANSWER_MS + 1, 1],
@@ -22,7 +34,7 @@ describe('a landing page’s early first request', () => {
   ])('%s: the page sends its own request when it must', async (_, path, later, own) => {
     fakeShop({ 'banner/get': { data: [] } })
     let t = 1000
-    sendLandingRequests(path, () => t)
+    sendLandingRequests(path, {}, () => t)
     t += later
     let sent = 0
     await takeEarly(HOME_CAROUSEL, () => (sent++, Promise.resolve(null)), () => t)
