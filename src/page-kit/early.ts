@@ -10,6 +10,8 @@ export const HOME_CAROUSEL_POSITION = 'index_flash'
 export const HOME_CAROUSEL = 'home/carousel'
 /** product detail's product answer, by product id */
 export const productDetailKey = (id: string) => `product/detail?id=${id}`
+/** product detail's comment strip, by product id */
+export const productCommentsKey = (id: string) => `product_data/detail_comment?product_id=${id}`
 
 type Requests = Record<string, () => Promise<unknown>>
 
@@ -17,7 +19,14 @@ type Requests = Record<string, () => Promise<unknown>>
 const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Requests> = {
   [PATH.homeIndex]: () => ({ [HOME_CAROUSEL]: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION) }),
   // a product named by the address; without one the page picks its own
-  [PATH.homeProductDetail]: ({ id }) => (id ? { [productDetailKey(id)]: () => new HomeApi().getProductDetail(id) } : {}),
+  [PATH.homeProductDetail]: ({ id }) =>
+    id
+      ? {
+          [productDetailKey(id)]: () => new HomeApi().getProductDetail(id),
+          // the comment strip stands on the first screen
+          [productCommentsKey(id)]: () => new HomeApi().getDetailComment(id),
+        }
+      : {},
 }
 
 const early = new Map<string, { answer: Promise<unknown>; at: number }>()

@@ -16,11 +16,11 @@ describe('a landing page’s early first request', () => {
   })
 
   it('sends the product named by the address for product detail, and hands it only to that product', async () => {
-    const shop = fakeShop({ 'product/detail': { data: { product: { id: 31 } } } })
+    const shop = fakeShop({ 'product/detail': { data: { product: { id: 31 } } }, 'product_data/detail_comment': { data: { count: 0, item: [] } } })
     sendLandingRequests(PATH.homeProductDetail, {})
     expect(shop.sentTo('product/detail')).toEqual([])
     sendLandingRequests(PATH.homeProductDetail, { id: '31' })
-    expect(shop.sentTo('product/detail')).toEqual([{ id: '31' }])
+    expect([shop.sentTo('product/detail'), shop.sentTo('product_data/detail_comment')]).toEqual([[{ id: '31' }], [{ product_id: '31' }]])
     let own = 0
     await takeEarly(productDetailKey('32'), () => (own++, Promise.resolve(null)))
     const answer = await takeEarly<{ data?: unknown } | null>(productDetailKey('31'), () => (own++, Promise.resolve(null)))
