@@ -4,7 +4,7 @@
 import { isCode, readList, readNumber, readText } from '@/services/loose'
 import { moneyText } from '@/services/money'
 import { buildPath } from '@/services/query'
-import { PATH } from '@/routes'
+import { PATH, type PagePath } from '@/routes'
 import type { Loose, UserCentreProduct, UserCentreSummary, UserMoney } from '@/types'
 
 export interface UserCentreView {
@@ -82,6 +82,6 @@ export function cardTile(card: UserCentreView['card']): CardTile | null {
 }
 
 /** the card shop for a user without a card, the user's cards otherwise (also before the summary) */
-export function cardTarget(card: UserCentreView['card']): string {
+export function cardTarget(card: UserCentreView['card']): PagePath {
   return isCode(card.id, 0) ? PATH.vipIndexIndexCard : PATH.memberIndex
 }
