@@ -161,6 +161,46 @@ describe('the user centre road', () => {
   })
 })
 
+describe('the address book under slow and failing answers', () => {
+  it('saves one address for a double tap on 保存 while the answer is slow, and goes back once', async () => {
+    const page = await open('/pages/setup/address/index', { loggedIn: true })
+    const book = onPage(page, '/pages/setup/address/index')
+    await book.getByText('这里没有相关地址呦~').waitFor()
+    await book.getByRole('button', { name: '添加收货地址' }).tap()
+    const form = onPage(page, '/pages/setup/newAddress/index')
+    await form.getByPlaceholder('请输入姓名').fill('王五')
+    await form.getByPlaceholder('请输入手机号').fill('13911110005')
+    await form.locator('[data-test="region"]').tap()
+    await page.locator('.van-picker__confirm:visible').tap()
+    await form.getByPlaceholder('请输入街道地址').fill('人民路5号')
+    await session.shop.behave('address/create', { kind: 'delay', ms: 800, times: 1 })
+    await form.getByRole('button', { name: '保存' }).tap()
+    await form.getByRole('button', { name: '保存' }).tap()
+    await waitRoute(page, '/pages/setup/address/index')
+    await book.getByText('人民路5号').waitFor()
+    await page.waitForTimeout(300)
+    assert.equal(routeOf(page), '/pages/setup/address/index')
+    assert.equal(state().addresses.rows.length, 1)
+  })
+
+  it('shows neither rows nor the empty state while the book cannot be read, and keeps the form as typed after a refused save', async () => {
+    await session.shop.behave('address/all', { kind: 'status', status: 500, times: 1 })
+    const page = await open('/pages/setup/address/index', { loggedIn: true })
+    const book = onPage(page, '/pages/setup/address/index')
+    await page.getByText('接口出错啦~').waitFor()
+    assert.equal(await book.getByText('这里没有相关地址呦~').count(), 0)
+
+    await page.goto(`${session.shop.url}/#/pages/setup/newAddress/index`)
+    const form = onPage(page, '/pages/setup/newAddress/index')
+    await form.getByPlaceholder('请输入姓名').fill('赵六')
+    await form.getByRole('button', { name: '保存' }).tap()
+    await page.waitForTimeout(400)
+    assert.equal(routeOf(page), '/pages/setup/newAddress/index')
+    assert.equal(await form.getByPlaceholder('请输入姓名').inputValue(), '赵六')
+    assert.equal(state().addresses.rows.length, 0)
+  })
+})
+
 describe('the single-page viewer', () => {
   it('shows each page its own title and body, and runs nothing of the markup', async () => {
     const page = await open('/pages/setup/privacyPolicy/index?id=8')
