@@ -55,14 +55,24 @@ async function addAddress(page, { name, mobile, street, makeDefault = false }) {
   await book.getByText(street).waitFor()
 }
 
+/** a finger swiping a row from its right edge to its left, as the swipe cell hears it */
+async function swipeLeft(page, row) {
+  const box = await row.boundingBox()
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - (i * (box.width - 60)) / 8)
+  await touch('touchEnd')
+  await cdp.detach()
+  // the cell slides into place
+  await page.waitForTimeout(700)
+}
+
 /** uncovers a row's swipe actions and taps one */
 async function swipeAction(page, rowText, action) {
   const row = onPage(page, '/pages/setup/address/index').locator('.address-row').filter({ hasText: rowText })
-  const box = await row.boundingBox()
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(page, row)
   await row.getByRole('button', { name: action }).tap()
 }
 
@@ -198,6 +208,24 @@ describe('the address book under slow and failing answers', () => {
     assert.equal(routeOf(page), '/pages/setup/newAddress/index')
     assert.equal(await form.getByPlaceholder('请输入姓名').inputValue(), '赵六')
     assert.equal(state().addresses.rows.length, 0)
+  })
+})
+
+describe('the address picking mode', () => {
+  it('covers the uncovered actions on a first tap and chooses on the next, which closes the book', async () => {
+    state().addresses.rows.push({ id: 7, uid: SEEDED.id, consignee: '周七', mobile: '13911110007', province: '110000', city: '110100', district: '110101', address: '王府井7号', is_default: 1 })
+    const page = await open('/pages/user/index/index', { loggedIn: true })
+    await page.goto(`${session.shop.url}/#/pages/setup/address/index?source=1`)
+    const book = onPage(page, '/pages/setup/address/index')
+    await book.getByText('王府井7号').waitFor()
+    const row = book.locator('.address-row', { hasText: '周七' })
+    await swipeLeft(page, row)
+    assert.equal(routeOf(page), '/pages/setup/address/index')
+    await book.getByText('王府井7号').tap()
+    await page.waitForTimeout(400)
+    assert.equal(routeOf(page), '/pages/setup/address/index')
+    await book.getByText('王府井7号').tap()
+    await page.waitForFunction(() => !location.hash.includes('/pages/setup/address/index'))
   })
 })
 
