@@ -2,35 +2,23 @@
 // nickname, the address book with its picking mode, settings and log-out, the single pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, openPath, routeOf, shopSession } from './helpers.mjs'
 
-const SEEDED = { id: 1, mobile: '13800000000', password: '123456' }
+const SEEDED = SHOPPER
 const USER_TAB = '/pages/user/index/index'
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const seededUser = () => state().accounts.users.find((u) => u.id === SEEDED.id)
 
+/** a fresh phone on `path`, logged in as the seeded shopper when asked; page.appErrors collects the app's errors */
 async function open(path, { loggedIn = false } = {}) {
-  const { context, page } = await session.open()
+  const phone = await session.open()
+  const { page } = phone
   page.appErrors = []
   page.on('pageerror', (e) => page.appErrors.push(String(e)))
-  page.on('console', (m) => m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && page.appErrors.push(m.text()))
-  if (loggedIn) {
-    const token = `tk-e2e-${SEEDED.id}`
-    state().accounts.sessions[token] = SEEDED.id
-    await context.addInitScript(
-      ({ token, uid }) => {
-        if (!sessionStorage.getItem('seeded')) {
-          localStorage.setItem('token', JSON.stringify(token))
-          localStorage.setItem('uid', JSON.stringify(uid))
-          sessionStorage.setItem('seeded', '1')
-        }
-      },
-      { token, uid: SEEDED.id },
-    )
-  }
-  await page.goto(`${session.shop.url}/#${path}`)
+  page.on('console', (m) => m.type() === 'error' && page.appErrors.push(m.text()))
+  await openPath(session.shop, phone, path, loggedIn ? { as: SHOPPER } : {})
   return page
 }
 

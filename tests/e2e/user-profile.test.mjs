@@ -2,9 +2,9 @@
 // saves, the avatar cropped and uploaded, and the identity card sent for review.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, openPath, routeOf, shopSession } from './helpers.mjs'
 
-const UID = 1
+const UID = SHOPPER.id
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const user = () => state().accounts.users.find((u) => u.id === UID)
@@ -24,23 +24,13 @@ async function pictureFile(page, colour) {
   return { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
 
+/** a fresh phone on `path` as the seeded shopper; page.appErrors collects the app's errors */
 async function open(path) {
-  const { context, page } = await session.open()
+  const phone = await session.open()
+  const { page } = phone
   page.appErrors = []
   page.on('pageerror', (e) => page.appErrors.push(String(e)))
-  const token = `tk-e2e-${UID}`
-  state().accounts.sessions[token] = UID
-  await context.addInitScript(
-    ({ token, uid }) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('uid', JSON.stringify(uid))
-        sessionStorage.setItem('seeded', '1')
-      }
-    },
-    { token, uid: UID },
-  )
-  await page.goto(`${session.shop.url}/#${path}`)
+  await openPath(session.shop, phone, path, { as: SHOPPER })
   return page
 }
 
@@ -106,12 +96,13 @@ describe('personal data', () => {
     await cropper.waitFor()
     await cropper.getByRole('button', { name: '确定' }).tap()
     await cropper.waitFor({ state: 'detached' })
-    const record = state().uploads.at(-1)
-    assert.deepEqual([record.uptype, record.uid], ['uface', String(UID)])
-    await page.waitForFunction(
-      (src) => [...document.querySelectorAll('img[alt="头像"]')].some((img) => img.getAttribute('src') === src && img.naturalWidth === 200),
-      record.show_pic,
+    // the avatar shows the uploaded picture, 200 pixels wide, as soon as the upload has answered
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img[alt="头像"]')].some((img) => img.getAttribute('src')?.includes('/fixture-uploads/') && img.naturalWidth === 200),
     )
+    const record = state().uploads.at(-1)
+    assert.deepEqual([state().uploads.length, record.uptype, record.uid], [1, 'uface', String(UID)])
+    assert.equal(await page.locator(`img[alt="头像"][src="${record.show_pic}"]`).count() > 0, true)
     assert.equal(user().face, record.show_pic)
 
     // a cancelled crop uploads nothing
