@@ -73,3 +73,21 @@ describe('the identity-card uploads', () => {
     expect([form.name, form.front.path, form.front.uploaded]).toEqual(['王五六', '', false])
   })
 })
+
+describe('two uploads of one side', () => {
+  it('shows the picture of the later tap when the earlier one answers last, and the earlier one when the later fails', () => {
+    const { form, fill, startUpload, finishUpload } = createRealNameForm()
+    fill(STORED)
+    const first = startUpload('front')
+    const second = startUpload('front')
+    finishUpload(second, upload('z/second'))
+    finishUpload(first, upload('z/first'))
+    expect(form.front.path).toBe('z/second')
+
+    const third = startUpload('back')
+    const fourth = startUpload('back')
+    finishUpload(fourth, null)
+    finishUpload(third, upload('f/third'))
+    expect(form.back.path).toBe('f/third')
+  })
+})

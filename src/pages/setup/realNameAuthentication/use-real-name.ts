@@ -1,7 +1,8 @@
 // Real-name authentication: what the page allows in each state of is_sm, and the two identity-card
 // pictures. Choosing a picture may take the shopper away from the page, whose next show fills the
 // form from the record again: an upload's answer puts back the name, the number and the other side
-// as they were at the tap, except that a side keeps a newer picture of its own upload.
+// as they were at the tap, except that a side keeps a newer picture of its own upload, and a side
+// shows the picture of its latest tap whose upload answered, whatever order the answers came in.
 import { reactive } from 'vue'
 import { isCode, readText } from '@/services/loose'
 import type { UploadResult, UserAccountInfo } from '@/types'
@@ -47,6 +48,8 @@ export interface UploadMemo {
   other: { path: string; pic: string; uploaded: boolean }
   /** how many answers the other side had had */
   otherAnswers: number
+  /** the order of the tap, so that an older tap's late answer never covers a newer picture of its side */
+  tap: number
 }
 
 const otherSide = (side: Side): Side => (side === 'front' ? 'back' : 'front')
@@ -60,6 +63,9 @@ export function createRealNameForm() {
     back: { path: '', pic: '', uploaded: false } as Picture,
   })
   const answers = { front: 0, back: 0 }
+  let taps = 0
+  /** the tap whose picture each side shows */
+  const shownTap = { front: 0, back: 0 }
   const newest: Record<Side, { path: string; pic: string } | null> = { front: null, back: null }
 
   function fill(info: Partial<UserAccountInfo> | null | undefined) {
@@ -73,15 +79,16 @@ export function createRealNameForm() {
 
   function startUpload(side: Side): UploadMemo {
     const other = form[otherSide(side)]
-    return { side, name: form.name, number: form.number, other: { ...other }, otherAnswers: answers[otherSide(side)] }
+    return { side, name: form.name, number: form.number, other: { ...other }, otherAnswers: answers[otherSide(side)], tap: ++taps }
   }
 
   /** the answer of one side's upload; null (failed, or no upload result) leaves everything as it is */
   function finishUpload(memo: UploadMemo, result: UploadResult | null) {
     const path = readText(result?.data?.path)
     const pic = readText(result?.data?.show_pic)
-    if (!result || (!path && !pic)) return
     const { side } = memo
+    if (!result || (!path && !pic) || memo.tap < shownTap[side]) return
+    shownTap[side] = memo.tap
     const other = otherSide(side)
     form[side] = { path, pic, uploaded: true }
     answers[side] += 1
