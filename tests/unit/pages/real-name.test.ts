@@ -91,3 +91,26 @@ describe('two uploads of one side', () => {
     expect(form.back.path).toBe('f/third')
   })
 })
+
+describe('what was typed during an upload', () => {
+  it('keeps a name typed while the picture uploads, with no reload in between', () => {
+    const { form, fill, startUpload, finishUpload } = createRealNameForm()
+    fill(STORED)
+    const memo = startUpload('front')
+    form.name = '李四'
+    finishUpload(memo, upload('z/new'))
+    expect(form.name).toBe('李四')
+  })
+
+  it('keeps what was typed after a reload that came while the picture was chosen, and puts back the rest', () => {
+    const { form, fill, startUpload, finishUpload } = createRealNameForm()
+    fill(STORED)
+    form.name = '李四'
+    form.number = '1234'
+    const memo = startUpload('front')
+    fill(STORED)
+    form.number = '5678'
+    finishUpload(memo, upload('z/new'))
+    expect([form.name, form.number]).toEqual(['李四', '5678'])
+  })
+})

@@ -1,7 +1,7 @@
 // Real-name authentication: what the page allows in each state of is_sm, and the two identity-card
 // pictures. Choosing a picture may take the shopper away from the page, whose next show fills the
-// form from the record again: an upload's answer puts back the name, the number and the other side
-// as they were at the tap, except that a side keeps a newer picture of its own upload, and a side
+// form from the record again: an upload's answer puts back what such a fill wrote over (the name, the
+// number, the other side as they were at the tap), never what was typed or uploaded since, and a side
 // shows the picture of its latest tap whose upload answered, whatever order the answers came in.
 import { reactive } from 'vue'
 import { isCode, readText } from '@/services/loose'
@@ -48,6 +48,8 @@ export interface UploadMemo {
   other: { path: string; pic: string; uploaded: boolean }
   /** how many answers the other side had had */
   otherAnswers: number
+  /** how many fills from the record had been made */
+  fills: number
   /** the order of the tap, so that an older tap's late answer never covers a newer picture of its side */
   tap: number
 }
@@ -64,6 +66,9 @@ export function createRealNameForm() {
   })
   const answers = { front: 0, back: 0 }
   let taps = 0
+  let fills = 0
+  /** the name and number as the latest fill wrote them */
+  let filled = { name: '', number: '' }
   /** the tap whose picture each side shows */
   const shownTap = { front: 0, back: 0 }
   const newest: Record<Side, { path: string; pic: string } | null> = { front: null, back: null }
@@ -75,11 +80,13 @@ export function createRealNameForm() {
     form.front = { path: readText(i.identity_zheng), pic: readText(i.aszheng), uploaded: false }
     form.back = { path: readText(i.identity_fan), pic: readText(i.asfan), uploaded: false }
     form.isSm = i.is_sm
+    fills += 1
+    filled = { name: form.name, number: form.number }
   }
 
   function startUpload(side: Side): UploadMemo {
     const other = form[otherSide(side)]
-    return { side, name: form.name, number: form.number, other: { ...other }, otherAnswers: answers[otherSide(side)], tap: ++taps }
+    return { side, name: form.name, number: form.number, other: { ...other }, otherAnswers: answers[otherSide(side)], fills, tap: ++taps }
   }
 
   /** the answer of one side's upload; null (failed, or no upload result) leaves everything as it is */
@@ -93,8 +100,11 @@ export function createRealNameForm() {
     form[side] = { path, pic, uploaded: true }
     answers[side] += 1
     newest[side] = { path, pic }
-    form.name = memo.name
-    form.number = memo.number
+    // a fill after the tap wrote over what was typed: put that back, but keep what was typed since
+    if (fills !== memo.fills) {
+      if (form.name === filled.name) form.name = memo.name
+      if (form.number === filled.number) form.number = memo.number
+    }
     // the other side's own upload answered after this tap: its picture is the newer one
     const kept = answers[other] !== memo.otherAnswers ? newest[other] : null
     if (kept) form[other] = { ...kept, uploaded: true }
