@@ -16,6 +16,16 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/forgetPswd/index', as: 'shopper' },
   { path: '/pages/setup/paymentPswd/index', as: 'shopper' },
   { path: '/pages/setup/forgetPaymentPass/index', as: 'shopper' },
+  { path: '/pages/user/index/index' },
+  { path: '/pages/user/index/index', as: 'shopper' },
+  { path: '/pages/setup/index/index', as: 'shopper' },
+  { path: '/pages/setup/personal/index', as: 'shopper' },
+  { path: '/pages/setup/name/index', as: 'shopper' },
+  { path: '/pages/setup/jieshao/index', as: 'shopper' },
+  { path: '/pages/setup/address/index?source=1', as: 'shopper' },
+  { path: '/pages/setup/newAddress/index', as: 'shopper' },
+  { path: '/pages/setup/realNameAuthentication/index', as: 'shopper' },
+  { path: '/pages/setup/privacyPolicy/index?id=8' },
 ]
 
 /**
