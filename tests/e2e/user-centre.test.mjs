@@ -215,6 +215,22 @@ describe('the address picking mode', () => {
     await book.getByText('王府井7号').tap()
     await page.waitForFunction(() => !location.hash.includes('/pages/setup/address/index'))
   })
+
+  it('opens the region picker of an edited address at its stored divisions and sends six-digit codes', async () => {
+    state().addresses.rows.push({ id: 8, uid: SEEDED.id, consignee: '吴八', mobile: '13911110008', province: '440000', city: '440300', district: '440305', address: '科技园8号', is_default: 1 })
+    const page = await open('/pages/setup/newAddress/index?id=8', { loggedIn: true })
+    const form = onPage(page, '/pages/setup/newAddress/index')
+    await form.locator('[data-test="region"]').getByText('广东省-深圳市-南山区').waitFor()
+    await form.locator('[data-test="region"]').tap()
+    const picker = page.locator('.van-picker:visible')
+    await picker.locator('.van-picker-column__item--selected').first().waitFor()
+    assert.deepEqual(await picker.locator('.van-picker-column__item--selected').allTextContents(), ['广东省', '深圳市', '南山区'])
+    await picker.locator('.van-picker__confirm').tap()
+    await form.getByRole('button', { name: '保存' }).tap()
+    await page.getByText('修改成功').waitFor()
+    const sent = session.shop.shop.log.filter((l) => l.endpoint === 'address/create').at(-1).body
+    assert.deepEqual([sent.id, sent.province, sent.city, sent.district, sent.is_default], ['8', '440000', '440300', '440305', 1])
+  })
 })
 
 describe('the single-page viewer', () => {
