@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { applySummary, badgeText, cardTarget, cardTile, firstView, totalText } from '@/pages/user/index/use-user-centre'
+import UserCentre from '@/pages/user/index/index.vue'
 
 const USER = { face: '/f.png', uname: '13800000000', aslevel: '金卡会员', money: { money1: '12.50' } }
 
@@ -107,7 +108,6 @@ describe('the user centre entries', () => {
     fake.token = token
     fake.shows.length = 0
     fake.moves.length = 0
-    const { default: UserCentre } = await import('@/pages/user/index/index.vue')
     const w = mount(UserCentre)
     for (const fn of fake.shows) fn()
     await flushPromises()
