@@ -57,12 +57,12 @@ export interface UploadMemo {
 const otherSide = (side: Side): Side => (side === 'front' ? 'back' : 'front')
 
 export function createRealNameForm() {
-  const form = reactive({
-    isSm: undefined as unknown,
+  const form = reactive<{ isSm: unknown; name: string; number: string; front: Picture; back: Picture }>({
+    isSm: undefined,
     name: '',
     number: '',
-    front: { path: '', pic: '', uploaded: false } as Picture,
-    back: { path: '', pic: '', uploaded: false } as Picture,
+    front: { path: '', pic: '', uploaded: false },
+    back: { path: '', pic: '', uploaded: false },
   })
   const answers = { front: 0, back: 0 }
   let taps = 0
