@@ -38,7 +38,14 @@ const WINDOW: Partial<Record<PagePath, WindowOptions>> = {
   [USER_TAB]: { statusBarText: 'white' },
   '/pages/bill/money/index': { enablePullDownRefresh: true },
   '/pages/home/baodan/index': { titleBar: { title: '立享6折', backgroundColor: '#F4F4F4', textStyle: 'black' } },
-  '/pages/home/jiangpin/index': { titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [SHARE] } },
+  '/pages/home/jiangpin/index': {
+    enablePullDownRefresh: true,
+    titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [SHARE] },
+  },
+  // the showcases and the category goods refresh by a pull on their scroll area
+  '/pages/home/newProducts/index': { enablePullDownRefresh: true },
+  '/pages/home/hotProduct/index': { enablePullDownRefresh: true },
+  '/pages/classification/classificationOfGoods/index': { enablePullDownRefresh: true },
   '/pages/zhineng/index': { titleBar: { title: '智能生活', backgroundColor: '#FFFFFF', textStyle: 'black', buttons: [SHARE] } },
   '/pages/home/liebian/index': {
     titleBar: {
