@@ -1,9 +1,12 @@
-// Asking a question about a product, from the question list and the ask page: the typed text goes as
-// it is (the shop service judges its length), `user_mark` is always 1, and the text stays in the box.
+// A product's questions, for the question pages: the list, which comes in one page, and asking one
+// from the question list and the ask page. The typed text goes as it is (the shop service judges its
+// length), `user_mark` is always 1, and the text stays in the box.
 import { ref, type Ref } from 'vue'
 import { oneAtATime } from '@/services/in-flight'
 import { $message } from '@/services/message'
 import { ProductQaApi } from '@/api'
+import type { AskRow } from '@/types'
+import { usePagedList, type PagedListState } from './paged-list'
 
 /** who asks: always the shopper on these pages */
 export const USER_MARK = 1
@@ -26,4 +29,13 @@ export function useAskQuestion(productId: () => string | undefined): AskQuestion
     ),
   )
   return { text, send }
+}
+
+/** a product's questions come in one page: the service takes no page number, so nothing follows it */
+export const ONE_PAGE = () => ({ append: true, finished: true })
+
+/** the questions of a product, asked on every show; call in setup */
+export function useQuestionList(productId: () => string | undefined): PagedListState<AskRow> {
+  const api = new ProductQaApi()
+  return usePagedList<AskRow>({ fetch: () => api.getProductAskLists(productId()), endRule: ONE_PAGE, start: 'show', pullDown: false, reachEnd: false })
 }

@@ -5,6 +5,6 @@ export { useLoadOnShow, type LoadOnShow } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
 export { useShowcase, type Showcase } from './showcase'
-export { useAskQuestion, USER_MARK, ASKED_TOAST, type AskQuestion } from './ask-question'
+export { useAskQuestion, useQuestionList, ONE_PAGE, USER_MARK, ASKED_TOAST, type AskQuestion } from './ask-question'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list
