@@ -149,6 +149,21 @@ describe('search', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('searches an empty field as no word: stored empty, the list asked without keyword', async () => {
+    const { page } = await open(SEARCH)
+    const search = view(page, SEARCH)
+    await search.locator('[data-test="search-hot"] .search__word').first().waitFor()
+    await search.locator('[data-test="search-go"]').tap()
+    await waitRoute(page, GOODS)
+    const goods = view(page, GOODS)
+    await goods.locator('.goods__word--empty', { hasText: '美妆护肤' }).waitFor()
+    await goods.locator('[data-test="goods-row"]').first().waitFor()
+    const [added] = await logOf('search/add')
+    assert.equal(added.body.name, '')
+    const [asked] = await logOf('product/lists')
+    assert.deepEqual(Object.keys(asked.query).sort(), ['order', 'page', 'sort'])
+  })
+
   it('empties the history after "确定删除？" and stays on the page with the word when storing fails', async () => {
     const { page } = await open(SEARCH, { loggedIn: true })
     const search = view(page, SEARCH)
