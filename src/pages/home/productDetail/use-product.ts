@@ -3,7 +3,7 @@
 // against the quantity. The quantity, the sheet step and a joined team's serial outlive the reloads.
 import { computed, reactive } from 'vue'
 import { PATH, type PageTarget, type PageUrl } from '@/routes'
-import { readFlag, readNumber } from '@/services/loose'
+import { readFlag, readNumber, readText } from '@/services/loose'
 import { buildPath, buyNowPath } from '@/services/query'
 import type { ApiResponse, SpecGroup, Sku } from '@/types'
 import { INITIAL_GATES, SOLD_OUT_TOAST, applyGates, clampQuantity, hasStockFor, type Gates } from './use-gates'
@@ -57,8 +57,6 @@ export interface PurchaseState {
   teamCount: number
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   const state = reactive<PurchaseState>({
     productId: DEFAULT_PRODUCT_ID,
@@ -96,7 +94,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     state.product = product
     state.gates = applyGates(state.gates, product)
     const seller = product.seller_id?.id
-    state.sellerId = seller === undefined || seller === null ? '' : text(seller)
+    state.sellerId = readText(seller)
     state.groups = Array.isArray(product.spec) ? product.spec : []
     state.choice = emptyChoice(state.groups)
     const block = res.data.tuangou
@@ -142,7 +140,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   }
 
   function joinTeam(team: Team) {
-    state.leaderSn = text(team.leader_sn)
+    state.leaderSn = readText(team.leader_sn)
     openSheet()
   }
 
