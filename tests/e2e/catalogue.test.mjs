@@ -3,7 +3,7 @@
 // page's share, and a question asked and answered on a product.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, routeOf, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const CATEGORY = '/pages/classification/index'
@@ -13,7 +13,6 @@ const GOODS = '/pages/good/index/index'
 const DETAIL = '/pages/home/productDetail/index'
 const ASKS = '/pages/shoppingMall/askAndAnswer/index/index'
 const ASK_DETAIL = '/pages/shoppingMall/askAndAnswer/detail/index'
-const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
@@ -23,25 +22,8 @@ const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const logOf = async (endpoint) => (await session.shop.log()).filter((e) => e.endpoint === endpoint)
 
-async function open(path, { loggedIn = false, width = 375 } = {}) {
-  const { context, page } = await session.open({ viewport: { width, height: 667 } })
-  const token = 'tk-e2e-catalogue'
-  await context.addInitScript(
-    ({ token, uid, loggedIn }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      if (loggedIn) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('uid', JSON.stringify(uid))
-      }
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id, loggedIn },
-  )
-  if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
-  return { page }
-}
+/** a phone opened on `path`, as a visitor or as the seeded shopper */
+const open = (path, { loggedIn = false } = {}) => session.visit(path, { agreed: 1, as: loggedIn ? SHOPPER : undefined })
 
 /** scrolls the page's own scroller up a little and then to its end, as a thumb does */
 async function scrollToEnd(page, path) {
