@@ -32,7 +32,7 @@ export function useAskQuestion(productId: () => string | undefined): AskQuestion
 }
 
 /** a product's questions come in one page: the service takes no page number, so nothing follows it */
-export const ONE_PAGE = () => ({ append: true, finished: true })
+export const ONE_PAGE = () => ({ append: true, finished: false, more: false })
 
 /** the questions of a product, asked on every show; call in setup */
 export function useQuestionList(productId: () => string | undefined): PagedListState<AskRow> {
