@@ -230,6 +230,29 @@ describe('questions and answers', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('asks the first question of a product from its detail page and stays on the ask page', async () => {
+    const ASK = '/pages/shoppingMall/askAndAnswer/ask/index'
+    const { page } = await open(`${DETAIL}?id=33`, { loggedIn: true })
+    await view(page, DETAIL).getByRole('button', { name: '去提问' }).tap()
+    await waitRoute(page, ASK)
+    const ask = view(page, ASK)
+    await ask.locator('[data-test="ask-head"]', { hasText: '氨基酸温和洁面乳' }).waitFor()
+    await ask.getByText('查看宝贝').waitFor()
+    // too short for the shop: its refusal is the only message, and the text stays
+    await ask.locator('[data-test="ask-bar"] input').fill('好用')
+    await ask.locator('[data-test="ask-send"]').tap()
+    await toast(page, '提问内容为5~45个字').waitFor()
+    await ask.locator('[data-test="ask-bar"] input').fill('油皮夏天用会不会太干？')
+    await ask.locator('[data-test="ask-send"]').tap()
+    await toast(page, '已经向用户或商家发起了提问,请耐心等待回答').waitFor()
+    assert.equal(routeOf(page), ASK)
+    assert.deepEqual(
+      state().products.items.find((p) => p.id === 33).asks.map((a) => a.ask),
+      ['油皮夏天用会不会太干？'],
+    )
+    assert.deepEqual(page.errors, [])
+  })
+
   it('shows no answer bar to a shopper who has not bought the product', async () => {
     const { page } = await open(`${ASK_DETAIL}?pid=34&id=341`, { loggedIn: true })
     const detail = view(page, ASK_DETAIL)
