@@ -3,7 +3,7 @@
 // page's share, and a question asked and answered on a product.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, doubleCalls, routeOf, shopSession, standInDoubles } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const CATEGORY = '/pages/classification/index'
@@ -193,13 +193,37 @@ describe('showcases', () => {
   })
 
   it('shares the craft page to WeChat friends and writes only the outcome to the console', async () => {
-    const { page } = await open('/pages/home/jiangpin/index')
-    await view(page, '/pages/home/jiangpin/index').locator('[data-test="craft-banner"]').waitFor()
-    await page.locator('[data-page="/pages/home/jiangpin/index"] .platform-titlebar__buttons button').last().tap()
-    await page.waitForTimeout(300)
-    const lines = page.logs.filter((l) => /^(success|fail):/.test(l))
-    assert.equal(lines.length, 1)
-    assert.match(lines[0], /^(success|fail):\{.*"errMsg":"share:/)
+    const CRAFT = '/pages/home/jiangpin/index'
+    const { context, page } = await session.open()
+    await context.addInitScript(() => localStorage.setItem('isAgreement', '1'))
+    // the first share goes through, the second is refused by the platform
+    await standInDoubles(context, { share: {} })
+    await page.goto(`${session.shop.url}/#${CRAFT}`)
+    await view(page, CRAFT).locator('[data-test="craft-banner"]').waitFor()
+    const shareButton = page.locator(`[data-page="${CRAFT}"] .platform-titlebar__buttons button`).last()
+    await shareButton.tap()
+    await page.waitForFunction(() => window.__qxDoubles.share.double.calls.length === 1)
+    const [call] = await doubleCalls(page, 'share')
+    assert.deepEqual(
+      { ...call.args[0], href: call.args[0].href.replace(/^.*?\/weixin\/#/, '…/weixin/#') },
+      {
+        kind: 'webpage',
+        scene: 'WXSceneSession',
+        title: '启骁匠品',
+        href: '…/weixin/#/pages/home/jiangpin/index',
+        summary: '我正在使用启骁APP启骁匠品页面。',
+        imageUrl: '/fixture-pictures/home/wide.svg',
+      },
+    )
+    await page.evaluate(() => window.__qxDoubles.share.double.answer('share', { error: { errMsg: 'share:fail cancel' } }))
+    await shareButton.tap()
+    await page.waitForFunction(() => window.__qxDoubles.share.double.calls.length === 2)
+    await page.waitForTimeout(100)
+    assert.deepEqual(
+      page.logs.filter((l) => /^(success|fail):/.test(l)),
+      ['success:{"errMsg":"share:ok"}', 'fail:{"errMsg":"share:fail cancel"}'],
+    )
+    assert.equal(await page.locator('.van-toast:visible').count(), 0)
   })
 })
 
