@@ -32,6 +32,17 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/mendian/detail/index?id=1' },
   { path: '/pages/shoppingMall/store/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/store/detail/index?id=1', as: 'shopper' },
+  { path: '/pages/classification/index', agreed: 1 },
+  { path: '/pages/classification/classificationOfGoods/index?cid=11' },
+  { path: '/pages/shoppingMall/search/index', as: 'shopper' },
+  { path: '/pages/good/index/index?id=501' },
+  { path: '/pages/good/index/index?name=a%26cid%3D3' },
+  { path: '/pages/home/newProducts/index' },
+  { path: '/pages/home/hotProduct/index' },
+  { path: '/pages/home/jiangpin/index' },
+  { path: '/pages/shoppingMall/askAndAnswer/index/index?id=31', as: 'shopper' },
+  { path: '/pages/shoppingMall/askAndAnswer/detail/index?pid=31&id=311', as: 'shopper' },
+  { path: '/pages/shoppingMall/askAndAnswer/ask/index?id=33', as: 'shopper' },
 ]
 
 /**
