@@ -3,3 +3,5 @@
 export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict } from './paged-list'
 export { useLoadOnShow, type LoadOnShow } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
+export { useOrderActions, type OrderActions } from './order-actions'
+export { useRecommendations, type Recommendations } from './recommendations'

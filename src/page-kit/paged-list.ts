@@ -22,6 +22,8 @@ export interface PageAnswer {
 export interface PageVerdict {
   append: boolean
   finished: boolean
+  /** the rows become this answer's (none unless append), whatever page was asked */
+  replace?: boolean
 }
 
 /** the end rules the Parts use */
@@ -113,7 +115,7 @@ export function usePagedList<Row>({
           })
           page.value = p
           lastPage.value = readNumber(data.last_page)
-          if (p === 1) rows.value = verdict.append ? got : []
+          if (p === 1 || verdict.replace) rows.value = verdict.append ? got : []
           else if (verdict.append) rows.value = [...rows.value, ...got]
           finished.value = verdict.finished
           loaded.value = true
