@@ -6,6 +6,7 @@ interface Ask {
   page: number
   status: number
   answer: (lastPage: number, rows?: number) => void
+  refuse: () => void
 }
 
 const fake = vi.hoisted(() => ({
@@ -53,10 +54,11 @@ vi.mock('@/api', () => {
   return {
     OrderApi: class {
       getOrderList = (page: number, status: number) =>
-        new Promise((resolve) =>
+        new Promise((resolve, reject) =>
           fake.asks.push({
             page,
             status,
+            refuse: () => reject({ code: 1, message: '失败', data: null }),
             answer: (lastPage, rows = 2) =>
               resolve({ code: 0, message: '', data: { data: Array.from({ length: rows }, (_, i) => row(status, page, i)), current_page: page, last_page: lastPage } }),
           }),
@@ -188,6 +190,23 @@ describe('the order list', () => {
     expect(page.find('.qx-blank-page').exists()).toBe(true)
     expect(page.findAll('.goods-card').map((c) => c.text())).toEqual(['面膜￥89.00'])
     expect(page.find('.loading-more').exists()).toBe(false)
+  })
+
+  it('a refused first load shows the empty state; a refused reload keeps the rows shown', async () => {
+    await open({ index: '3' })
+    const page = wrapper!.find('[data-status="3"]')
+    expect(page.find('.loading-more').text()).toBe('加载中...')
+    expect(page.find('.qx-blank-page').exists()).toBe(false)
+    fake.asks[0].refuse()
+    await flushPromises()
+    expect(page.find('.qx-blank-page').exists()).toBe(true)
+    fake.shows.forEach((show) => show())
+    fake.asks[1].answer(1)
+    await flushPromises()
+    fake.shows.forEach((show) => show())
+    fake.asks[2].refuse()
+    await flushPromises()
+    expect(rowsOf(3)).toEqual(['S3-P1-0', 'S3-P1-1'])
   })
 
   it('cancels an unpaid order after the modal, then reloads page 1 and the recommendations', async () => {

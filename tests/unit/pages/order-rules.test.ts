@@ -20,12 +20,13 @@ describe('the order list paging by last_page', () => {
     const verdict = orderEndRule({ page, lastPage, currentPage: page, count: 0 })
     const kind = verdict.replace || page === 1 ? (verdict.append ? 'replaced' : 'cleared') : verdict.append ? 'appended' : 'kept'
     expect(kind).toBe(rows)
-    const footer = orderFooter({ loaded: true, finished: verdict.finished, page, lastPage })
+    const footer = orderFooter({ loading: false, loaded: true, finished: verdict.finished, page, lastPage })
     expect({ more: footer === 'more', end: footer === 'end' }).toEqual({ more, end })
   })
 
-  it('shows no footer before the first answer', () => {
-    expect(orderFooter({ loaded: false, finished: false, page: 0, lastPage: 0 })).toBe('none')
+  it('shows "加载中..." while the first page is on its way and nothing after it was refused', () => {
+    expect(orderFooter({ loading: true, loaded: false, finished: false, page: 0, lastPage: 0 })).toBe('more')
+    expect(orderFooter({ loading: false, loaded: false, finished: false, page: 0, lastPage: 0 })).toBe('none')
   })
 })
 

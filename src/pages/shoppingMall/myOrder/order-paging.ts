@@ -11,9 +11,22 @@ export function orderEndRule({ page, lastPage }: PageAnswer): PageVerdict {
 
 export type OrderFooter = 'more' | 'end' | 'none'
 
-/** "加载中..." while more pages may follow, "--我也是有底线的--" once a request went past the end */
-export function orderFooter({ loaded, finished, page, lastPage }: { loaded: boolean; finished: boolean; page: number; lastPage: number }): OrderFooter {
-  if (!loaded) return 'none'
+/** "加载中..." while more pages may follow (and while the first is on its way), "--我也是有底线的--"
+ *  once a request went past the end */
+export function orderFooter({
+  loading,
+  loaded,
+  finished,
+  page,
+  lastPage,
+}: {
+  loading: boolean
+  loaded: boolean
+  finished: boolean
+  page: number
+  lastPage: number
+}): OrderFooter {
+  if (!loaded) return loading ? 'more' : 'none'
   if (!finished) return 'more'
   return lastPage > 0 && page > lastPage ? 'end' : 'none'
 }

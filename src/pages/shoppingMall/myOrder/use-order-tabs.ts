@@ -1,7 +1,7 @@
 // The six status pages of the order list, one paged list each. Every tab change and every reload
 // of the current page starts a new view: an answer asked in an older view is dropped, so a slow
 // answer never lands after the shopper moved on.
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { usePagedList, type PagedListState } from '@/page-kit'
 import type { ApiResponse, OrderSummary, PagedList } from '@/types'
 import { orderEndRule } from './order-paging'
@@ -14,6 +14,8 @@ const STALE = Symbol('stale view')
 export interface OrderTabs {
   current: Ref<number>
   lists: PagedListState<OrderSummary>[]
+  /** per tab: page 1 has been asked at least once */
+  asked: boolean[]
   /** makes a tab current without asking anything (the page asks on show) */
   start(index: number): void
   /** a tab change: page 1 of the new tab; false when it was current already */
@@ -33,6 +35,7 @@ export function tabIndex(value: unknown): number {
 export function useOrderTabs(fetch: (page: number, status: number) => Promise<ApiResponse<PagedList<OrderSummary>>>): OrderTabs {
   const current = ref(0)
   let view = 0
+  const asked = reactive(ORDER_TABS.map(() => false))
   const lists = ORDER_TABS.map((_, status) =>
     usePagedList<OrderSummary>({
       fetch: (page) => {
@@ -48,12 +51,14 @@ export function useOrderTabs(fetch: (page: number, status: number) => Promise<Ap
 
   function reload() {
     view++
+    asked[current.value] = true
     return lists[current.value].reload()
   }
 
   return {
     current,
     lists,
+    asked,
     start(index) {
       current.value = index
     },
