@@ -2,7 +2,7 @@
 // Prints a table and a JSON line: the entry route's gzipped JavaScript and CSS, the median cold start
 // (navigation to the first page painted) under a 4× CPU slowdown, and the median push and
 // home-product → product-detail times (tap to the new page painted), and the time to scroll the order
-// list through 100 orders (five pages) with the longest frame while it loads more.
+// list through 100 orders (five pages) with the longest main-thread task while it loads more.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -89,7 +89,7 @@ async function platformPush(browser, testAppUrl) {
 /** the order list's "全部" page, held at its end until this many orders are painted (five pages) */
 const ORDERS = 100
 
-/** ms from the first orders painted to the 100th, and the longest frame meanwhile */
+/** ms from the first orders painted to the 100th, and the longest main-thread task meanwhile */
 async function scrollOrders(browser, shop) {
   const { context, page } = await slowPage(browser)
   shop.shop.state.accounts.sessions['tk-bench'] = 1
@@ -101,18 +101,26 @@ async function scrollOrders(browser, shop) {
   await page.goto(`${shop.url}/#/pages/shoppingMall/myOrder/index`)
   const list = page.locator('[data-status="0"]')
   await list.locator('.order-row').first().waitFor({ timeout: 30000 })
+  // the list is held at its end, frame by frame, as a shopper's flicks would keep it
   const r = await list.evaluate(
     (el, target) =>
       new Promise((done) => {
         const start = performance.now()
-        let last = start
         let longest = 0
+        const tasks = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.startTime >= start) longest = Math.max(longest, e.duration)
+        })
+        tasks.observe({ type: 'longtask' })
         const frame = (now) => {
-          longest = Math.max(longest, now - last)
-          last = now
-          if (el.querySelectorAll('.order-row').length >= target || now - start > 60000) return done({ ms: now - start, longest })
-          el.scrollTop = el.scrollHeight
-          requestAnimationFrame(frame)
+          if (el.querySelectorAll('.order-row').length < target && now - start < 60000) {
+            el.scrollTop = el.scrollHeight
+            return requestAnimationFrame(frame)
+          }
+          // long-task entries are delivered a little after the task
+          setTimeout(() => {
+            tasks.disconnect()
+            done({ ms: now - start, longest })
+          }, 100)
         }
         requestAnimationFrame(frame)
       }),
@@ -148,7 +156,7 @@ const figures = {
   pushMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
   homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
   scroll100OrdersMs: Math.round(median(orders.map((o) => o.ms).filter(Number.isFinite))) || null,
-  ordersLongestFrameMs: Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) || null,
+  ordersLongestTaskMs: Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) || null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
 }
@@ -161,6 +169,6 @@ console.table({
   'push, tap → page painted (median)': figures.pushMs === null ? 'n/a' : `${figures.pushMs} ms`,
   'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
   'order list, scroll through 100 orders (median)': figures.scroll100OrdersMs === null ? 'n/a' : `${figures.scroll100OrdersMs} ms`,
-  'order list, longest frame while loading more (median)': figures.ordersLongestFrameMs === null ? 'n/a' : `${figures.ordersLongestFrameMs} ms`,
+  'order list, longest task while loading more (median)': figures.ordersLongestTaskMs === null ? 'n/a' : `${figures.ordersLongestTaskMs} ms`,
 })
 console.log(JSON.stringify(figures))
