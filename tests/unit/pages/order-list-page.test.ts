@@ -45,7 +45,7 @@ vi.mock('@/api', () => {
   const row = (status: number, page: number, i: number) => ({
     order_sn: `S${status}-P${page}-${i}`,
     statusText: '待付款',
-    statusNum: status === 1 ? 1 : 2,
+    statusNum: ({ 0: 1, 1: 1, 2: 2, 3: 5, 4: 6, 5: 4 } as Record<number, number>)[status],
     order_amount: '10.00',
     product_id: 36,
     sku_id: 5016,
@@ -67,7 +67,10 @@ vi.mock('@/api', () => {
         fake.sent.push(`cancel ${sn}`)
         return Promise.resolve({ code: 0, message: '', data: null })
       }
-      getUserOrderReceipt = () => Promise.resolve({ code: 0, message: '', data: null })
+      getUserOrderReceipt = (sn: string) => {
+        fake.sent.push(`receipt ${sn}`)
+        return Promise.resolve({ code: 0, message: '', data: null })
+      }
     },
     RecommendApi: class {
       getProductRecommend = () => {
@@ -220,6 +223,18 @@ describe('the order list', () => {
     expect(fake.sent).toEqual(['cancel S1-P1-0', 'recommend'])
     expect(fake.toasts).toEqual(['取消成功'])
     expect(asked()).toEqual(['1:1', '1:1'])
+  })
+
+  it('confirming receipt opens the evaluation page for the order\'s product_id and sku_id', async () => {
+    await open({ index: '3' })
+    fake.asks[0].answer(1, 1)
+    await flushPromises()
+    await wrapper!.find('[data-order="S3-P1-0"] [data-action="receipt"]').trigger('click')
+    await flushPromises()
+    expect(fake.modals).toEqual(['确认收货吗？'])
+    expect(fake.sent).toContain('receipt S3-P1-0')
+    expect(fake.toasts).toEqual(['已确认收货'])
+    expect(fake.moves).toEqual(['push /pages/shoppingMall/evaluate/index?orderSn=S3-P1-0&id=36&sku=5016'])
   })
 
   it('"提醒发货" tells the shopper without sending anything', async () => {
