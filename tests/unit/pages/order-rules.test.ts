@@ -14,19 +14,19 @@ describe('the order list paging by last_page', () => {
     { lastPage: 3, page: 2, rows: 'appended', more: true, end: false },
     { lastPage: 3, page: 3, rows: 'appended', more: true, end: false },
     { lastPage: 3, page: 4, rows: 'kept', more: false, end: true },
-    // the list shrank to one page while the shopper scrolled: what is shown stays
-    { lastPage: 1, page: 2, rows: 'kept', more: false, end: true },
+    // the list shrank to one page while the shopper scrolled: what is shown stays, quietly
+    { lastPage: 1, page: 2, rows: 'kept', more: false, end: false },
   ])('last_page $lastPage for page $page: rows $rows, more $more, end $end', ({ lastPage, page, rows, more, end }) => {
     const verdict = orderEndRule({ page, lastPage, currentPage: page, count: 0 })
     const kind = verdict.replace || page === 1 ? (verdict.append ? 'replaced' : 'cleared') : verdict.append ? 'appended' : 'kept'
     expect(kind).toBe(rows)
-    const footer = orderFooter({ loading: false, loaded: true, finished: verdict.finished, page, lastPage })
+    const footer = orderFooter({ loading: false, loaded: true, hasMore: verdict.more ?? !verdict.finished, finished: verdict.finished })
     expect({ more: footer === 'more', end: footer === 'end' }).toEqual({ more, end })
   })
 
   it('shows "加载中..." while the first page is on its way and nothing after it was refused', () => {
-    expect(orderFooter({ loading: true, loaded: false, finished: false, page: 0, lastPage: 0 })).toBe('more')
-    expect(orderFooter({ loading: false, loaded: false, finished: false, page: 0, lastPage: 0 })).toBe('none')
+    expect(orderFooter({ loading: true, loaded: false, hasMore: false, finished: false })).toBe('more')
+    expect(orderFooter({ loading: false, loaded: false, hasMore: false, finished: false })).toBe('none')
   })
 })
 
