@@ -212,6 +212,24 @@ describe('the order list', () => {
     expect(rowsOf(3)).toEqual(['S3-P1-0', 'S3-P1-1'])
   })
 
+  it('a pull on a status page asks its page 1 again and closes the indicator 1000 ms after the pull', async () => {
+    await open({ index: '1' })
+    fake.asks[0].answer(1)
+    await flushPromises()
+    const pull = wrapper!.findAllComponents({ name: 'van-pull-refresh' })[1]
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(asked()).toEqual(['1:1', '1:1'])
+    fake.asks[1].answer(1)
+    vi.advanceTimersByTime(999)
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
   it('cancels an unpaid order after the modal, then reloads page 1 and the recommendations', async () => {
     await open({ index: '1' })
     fake.asks[0].answer(1)
