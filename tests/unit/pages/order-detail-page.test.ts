@@ -114,11 +114,11 @@ describe('the order detail', () => {
   it('shows a point order in points, without the cash rows, and buys it again from the point-exchange list', async () => {
     const { wrapper, info, buttons, tap } = await open({ statusNum: 3, astype: 2, is_coupon: 2, product_price: '300', order_amount: '300' })
     expect(info().some((r) => r.startsWith('订单总价') || r.startsWith('应付金额') || r.startsWith('优惠券'))).toBe(false)
-    expect(wrapper.findAll('.order-detail__price').map((p) => p.text())).toEqual(['39.90积分', '59.90积分'])
+    expect(wrapper.findAll('.order-goods__price').map((p) => p.text())).toEqual(['39.90积分', '59.90积分'])
     expect(wrapper.find('.order-detail__amount--total').text()).toBe('合计：300积分')
     expect(buttons()).toEqual(['去评价', '再次购买'])
     await tap('rebuy')
-    await wrapper.find('.order-detail__line').trigger('click')
+    await wrapper.find('.order-goods__line').trigger('click')
     expect(fake.moves).toEqual(['push /pages/home/pointExchange/index', 'push /pages/home/pointExchange/index'])
   })
 
