@@ -138,6 +138,17 @@ describe('orders', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('a refused list shows the empty state and the recommendations, and "逛一逛" leads to the home tab', async () => {
+    await session.shop.behave('user_order/product', { kind: 'refuse', message: '系统繁忙' })
+    const { page } = await open(`${LIST}?index=4`)
+    const done = statusPage(page, 4)
+    await done.locator('.qx-blank-page').waitFor()
+    await done.locator('.goods-card').first().waitFor()
+    await done.getByText('逛一逛').tap()
+    await waitRoute(page, '/pages/home/index/index')
+    assert.deepEqual(page.errors, [])
+  })
+
   it('pages through a long list by scrolling to its end, then shows the end marker', async () => {
     const { page } = await open(`${LIST}?index=2`)
     const list = statusPage(page, 2)
