@@ -16,6 +16,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/forgetPswd/index', as: 'shopper' },
   { path: '/pages/setup/paymentPswd/index', as: 'shopper' },
   { path: '/pages/setup/forgetPaymentPass/index', as: 'shopper' },
+  { path: '/pages/shoppingMall/myOrder/index?index=1', as: 'shopper' },
+  { path: '/pages/shoppingMall/myOrder/detail/index?order_sn=QX202611230091', as: 'shopper' },
+  { path: '/pages/shoppingMall/logisticsInformation/index?order_sn=QX202611010001', as: 'shopper' },
 ]
 
 /**
