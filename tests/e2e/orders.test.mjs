@@ -138,6 +138,23 @@ describe('orders', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('a finger swipe to the next status page selects its tab and asks its page 1', async () => {
+    const { page } = await open(LIST)
+    await statusPage(page, 0).locator('.order-row').first().waitFor()
+    const box = await statusPage(page, 0).boundingBox()
+    const cdp = await page.context().newCDPSession(page)
+    const y = box.y + 200
+    const at = (x) => [{ x: box.x + x, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 24) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await statusPage(page, 1).locator('.order-row').first().waitFor()
+    assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待付款')
+    await page.waitForLoadState('networkidle')
+    assert.deepEqual(listAsks(), ['0:1', '1:1'])
+    assert.deepEqual(page.errors, [])
+  })
+
   it('a refused list shows the empty state and the recommendations, and "逛一逛" leads to the home tab', async () => {
     await session.shop.behave('user_order/product', { kind: 'refuse', message: '系统繁忙' })
     const { page } = await open(`${LIST}?index=4`)
