@@ -6,11 +6,14 @@ import type {
   CommentSummary,
   Comment,
   CouponCentre,
+  CouponProduct,
   CrowdfundingCard,
   GoodsQuery,
   PagedList,
+  PhysicalStore,
   ProductCard,
   ProductDetail,
+  ProductDetailAnswer,
   Seller,
   Sku,
   UserCoupons,
@@ -34,7 +37,7 @@ export class HomeApi extends serviceClass({
   getConversionSettle: get('jiesuan/point', 'sku_id', 'num', 'address_id'),
   getSku: post('product/get_sku', 'product_id', 'selectSpec').answers<Sku>(),
   getExchangeList: get('point_product/index', 'page').answers<PagedList<ProductCard>>(),
-  getProductDetail: get('product/detail', 'id').answers<{ product: ProductDetail; tuangou: unknown }>(),
+  getProductDetail: get('product/detail', 'id').answers<ProductDetailAnswer>(),
   getProductDetailDesc: get('product_data/detail_desc', 'id').answers<Array<{ content: string }>>(),
   getPointDetail: get('point_product/detail', 'id').answers<ProductDetail>(),
   getDetailComment: get('product_data/detail_comment', 'product_id').answers<CommentSummary>(),
@@ -92,7 +95,7 @@ export class CouponApi extends serviceClass({
   getlingQuanList: get('coupon/index', orElse('sort_id', 0)).answers<CouponCentre>(),
   getReceive: post('coupon/receive', 'coupon_id'),
   getList: get('coupon/user_coupon').answers<UserCoupons>(),
-  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<ProductCard>>(),
+  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<CouponProduct>>(),
 }) {}
 
 export class CrowdfundingApi extends serviceClass({
@@ -111,8 +114,8 @@ export class DiscountApi extends serviceClass({
 }) {}
 
 export class StoreApi extends serviceClass({
-  getStoreALL: get('store/page_all').answers<PagedList<Row>>(),
-  getStoreDetail: get('store/detail', 'id').answers<Row>(),
+  getStoreALL: get('store/page_all').answers<PagedList<PhysicalStore>>(),
+  getStoreDetail: get('store/detail', 'id').answers<PhysicalStore>(),
 }) {}
 
 export class SellerApi extends serviceClass({

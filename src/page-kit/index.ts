@@ -4,6 +4,8 @@ export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, ty
 export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+export { useHeldPosition, type HeldPosition } from './held-position'
+export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 export { useOrderActions, type OrderActions } from './order-actions'
 export { useRecommendations, type Recommendations } from './recommendations'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
