@@ -29,21 +29,7 @@ const newest = (status) => ordersIn(status).at(-1)
 
 /** a fresh phone signed in as the shopper, opened on one page */
 async function open(path) {
-  const { context, page } = await session.open()
-  const token = 'tk-e2e-orders'
-  await context.addInitScript(
-    ({ token, uid }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('uid', JSON.stringify(uid))
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id },
-  )
-  state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
-  return { page }
+  return session.visit(path, { as: SHOPPER, agreed: 1 })
 }
 
 /** an order as the purchase road creates it: unpaid, on top of the shopper's orders */
