@@ -1,6 +1,6 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { Address, CartOrderForm, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
+import type { BuyNowSettlement, CartOrderForm, CartSettlement, CashierOrder, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
 type Row = Record<string, unknown>
@@ -15,13 +15,9 @@ export class CartApi extends serviceClass({
 }) {}
 
 export class CheckoutApi extends serviceClass({
-  cart: get('jiesuan/cart', 'address_id').answers<{ address: Address; cart: Row[]; counts: Row }>(),
+  cart: get('jiesuan/cart', 'address_id').answers<CartSettlement>(),
   createCartOrder: post('create_order/cart', record<CartOrderForm>()).answers<CreatedOrder>().other(),
-  createJiesuanBuynow: get('jiesuan/buynow', 'sku_id', 'num', 'product_type', 'address_id').answers<{
-    address: Address
-    sku: Row
-    coupon: Row[]
-  }>(),
+  createJiesuanBuynow: get('jiesuan/buynow', 'sku_id', 'num', 'product_type', 'address_id').answers<BuyNowSettlement>(),
   submitOrderBuynow: post(
     'create_order/buynow',
     'sku_id',
@@ -37,7 +33,7 @@ export class CheckoutApi extends serviceClass({
 
 export class PaymentApi extends serviceClass({
   pay: post('pays/pay', record<PayForm>()).answers<PaymentAnswer>().other(),
-  getOrder: get('pays/get_order', 'order_sn').answers<Row>(),
+  getOrder: get('pays/get_order', 'order_sn').answers<CashierOrder>(),
   getPaysCheckPaypass: post('pays/check_paypass', 'pay_pass'),
 }) {}
 

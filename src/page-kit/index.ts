@@ -3,3 +3,4 @@
 export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict } from './paged-list'
 export { useLoadOnShow, type LoadOnShow } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
+export { useCheckoutCoupons, couponLabel, type CheckoutCoupons, type CouponFill } from './checkout-coupons'
