@@ -98,7 +98,8 @@ export function wireData(fields: readonly ArgSpec[], args: unknown[]): Wire {
 type MethodOf<E> = E extends Endpoint<infer A, infer T, infer M> ? (...args: A) => Promise<ResultOf<T, M>> : never
 export type ServiceMethods<Table> = { [K in keyof Table]: MethodOf<Table[K]> }
 
-/** any row of any table */
+/** any row of any table; `any` because a row's argument and answer types vary by row */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyEndpoint = Endpoint<any[], any, RequestMode>
 
 /** A stateless class with one method per row; pages create their own instances. */

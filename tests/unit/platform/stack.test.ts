@@ -159,7 +159,9 @@ describe('page stack moves', () => {
       after: ['/pages/home', '/pages/detail?id=1', '/pages/guide'],
     },
   ])('$does', async ({ before, move, events, after }) => {
+    // the quit callback is made before the app it logs to
     let app: Awaited<ReturnType<typeof arrange>> | undefined
+    // eslint-disable-next-line prefer-const
     app = await arrange(before, () => app?.log.push('quit'))
     move()
     await settled()

@@ -1,0 +1,42 @@
+// Lint: the recommended sets of typescript-eslint and eslint-plugin-vue, with no style rules that
+// fight the formatting the code already has.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'tests/app/dist/**', 'tests/probe/dist/**', 'node_modules/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // formatting is left as it stands
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/attributes-order': 'off',
+      // route pages are named by their path ("index.vue")
+      'vue/multi-word-component-names': 'off',
+      // the global widgets keep the names the pages place them by ("qxInput")
+      'vue/component-definition-name-casing': 'off',
+      // a closure may read a variable that is assigned once, after the closure is made
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // test apps define small pages side by side
+    files: ['tests/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+)
