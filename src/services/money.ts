@@ -48,12 +48,12 @@ function toText(a: Scaled, places?: number): string {
   let v = places === undefined ? a : roundTo(a, places)
   if (places !== undefined && v.scale < places) v = { units: atScale(v, places), scale: places }
   const neg = v.units < 0n
-  let digits = (neg ? -v.units : v.units).toString().padStart(v.scale + 1, '0')
-  let int = digits.slice(0, digits.length - v.scale)
-  let frac = digits.slice(digits.length - v.scale)
-  if (places === undefined) frac = frac.replace(/0+$/, '')
-  digits = frac ? `${int}.${frac}` : int
-  return neg && /[1-9]/.test(digits) ? `-${digits}` : digits
+  const digits = (neg ? -v.units : v.units).toString().padStart(v.scale + 1, '0')
+  const int = digits.slice(0, digits.length - v.scale)
+  const fraction = digits.slice(digits.length - v.scale)
+  const frac = places === undefined ? fraction.replace(/0+$/, '') : fraction
+  const text = frac ? `${int}.${frac}` : int
+  return neg && /[1-9]/.test(text) ? `-${text}` : text
 }
 
 function minus(a: Scaled, b: Scaled): Scaled {
