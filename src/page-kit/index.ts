@@ -1,6 +1,9 @@
 // The page kit: shared page logic that talks to the shop. Pages and widgets use it; services/ and
 // platform/ never import it.
-export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict } from './paged-list'
-export { useLoadOnShow, type LoadOnShow } from './load-on-show'
+export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict, type ReloadOptions } from './paged-list'
+export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { useCheckoutCoupons, couponLabel, type CheckoutCoupons, type CouponFill } from './checkout-coupons'
+export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+// the account form's widgets come through their own door, '@/page-kit/account-form', so that their
+// style sheet stays out of every page that only wants a list

@@ -5,7 +5,8 @@
 
 export type ExchangeEnd = 'settled' | 'unsettled'
 
-type Listener = (event: 'start' | ExchangeEnd) => void
+/** `exchange` names the exchange, so a watcher can follow the ones it sent itself */
+type Listener = (event: 'start' | ExchangeEnd, exchange: number) => void
 
 export interface ExchangeBus {
   /** a request was sent; returns the call that announces its end */
@@ -15,19 +16,21 @@ export interface ExchangeBus {
 
 export function createExchangeBus(): ExchangeBus {
   const listeners = new Set<Listener>()
-  const emit = (event: 'start' | ExchangeEnd) => {
-    for (const l of [...listeners]) l(event)
+  let last = 0
+  const emit = (event: 'start' | ExchangeEnd, exchange: number) => {
+    for (const l of [...listeners]) l(event, exchange)
   }
   return {
     start() {
-      emit('start')
+      const exchange = ++last
+      emit('start', exchange)
       let ended = false
       return (end) => {
         if (ended) return
         ended = true
         // a settled result is handled by its caller's callbacks first; a request those callbacks send
         // is announced before this end, so a watcher never sees a gap between the two
-        setTimeout(() => emit(end), 0)
+        setTimeout(() => emit(end, exchange), 0)
       }
     },
     listen(listener) {

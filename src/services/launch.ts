@@ -19,13 +19,13 @@ import {
   type OsName,
   type SystemInfo,
 } from '@/platform'
+import { PATH, type PageTarget } from '@/routes'
 import { schemeOf } from '@/services/app-schemes'
 import { AppConfig, type AppConfigShape } from '@/services/config'
 import { isCode, readText } from '@/services/loose'
 import { $path } from '@/services/path'
 import { $store } from '@/services/storage'
 
-export const HEALTH_PAGE = '/pages/home/jiankang/index'
 /** the middle button opens the health centre this long after each tap */
 export const MIDDLE_BUTTON_DELAY_MS = 200
 /** title-bar heights where the platform reports no menu button */
@@ -43,9 +43,41 @@ export interface LaunchDeps {
   launchScheme: (scheme: string) => Promise<void>
   logLine: (text: string) => void
   onMiddleButtonTap: (fn: () => void) => void
-  push: (url: string) => void
+  push: (url: PageTarget) => void
   store: { set(key: string, value: unknown): void }
   setTimer: (fn: () => void, ms: number) => void
+}
+
+/** the store keys of the two layout values the launch writes */
+export const BAR_HEIGHT_KEYS = { height: 'height', statusBarHeight: 'statusBarHeight' } as const
+
+export interface BarHeights {
+  /** the title bar's height with the status bar, in pixels */
+  height: number
+  /** the status bar's height, in pixels */
+  statusBarHeight: number
+}
+
+/** a stored layout value as a number of pixels, or null when nothing usable is stored */
+function readPixels(stored: unknown): number | null {
+  if (stored === '' || stored == null) return null
+  const n = Number(stored)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/**
+ * The layout values as the launch stored them, read the one way: numbers or numeric texts; before
+ * anything is stored (or when it is unusable) the title bar is `fallbackHeight` high and the status
+ * bar takes no room.
+ */
+export function readBarHeights({
+  store = $store,
+  fallbackHeight = TITLE_BAR_IOS,
+}: { store?: { get(key: string): unknown }; fallbackHeight?: number | string } = {}): BarHeights {
+  return {
+    height: readPixels(store.get(BAR_HEIGHT_KEYS.height)) ?? readPixels(fallbackHeight) ?? 0,
+    statusBarHeight: readPixels(store.get(BAR_HEIGHT_KEYS.statusBarHeight)) ?? 0,
+  }
 }
 
 /** the stored layout values: a title bar's height with the status bar, and the status bar's */
@@ -72,7 +104,7 @@ export function createLaunchHandler({
   launchScheme: launch = launchScheme,
   logLine: log = logLine,
   onMiddleButtonTap: onMiddleTap = onMiddleButtonTap,
-  push = (url: string) => $path.push(url),
+  push = (url: PageTarget) => $path.push(url),
   store = $store,
   setTimer = (fn: () => void, ms: number) => void setTimeout(fn, ms),
 }: Partial<LaunchDeps> = {}): () => void {
@@ -105,10 +137,10 @@ export function createLaunchHandler({
     const info = system()
     checkVersion(info.platform)
     // taps are not merged: each opens the health centre once, after its own delay
-    onMiddleTap(() => setTimer(() => push(HEALTH_PAGE), MIDDLE_BUTTON_DELAY_MS))
+    onMiddleTap(() => setTimer(() => push(PATH.homeJiankang), MIDDLE_BUTTON_DELAY_MS))
     const { height, statusBarHeight } = titleBarHeights(info.platform, info.statusBarHeight, menuButton())
-    store.set('height', height)
-    store.set('statusBarHeight', statusBarHeight)
+    store.set(BAR_HEIGHT_KEYS.height, height)
+    store.set(BAR_HEIGHT_KEYS.statusBarHeight, statusBarHeight)
   }
 }
 

@@ -4,11 +4,11 @@
 // stored token counts: the client never asks the shop service whether it is still valid.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPageShow } from '@/platform'
+import { PATH } from '@/routes'
+import { readText } from '@/services/loose'
 import { $store } from '@/services/storage'
 import { $path } from '@/services/path'
 import type { UserInfo } from '@/types'
-
-export const LOGIN_PAGE = '/pages/login/index/index'
 
 export interface LoginGuard {
   /** the stored token as read at the page's last show; the empty text when nobody is logged in */
@@ -19,8 +19,7 @@ export interface LoginGuard {
 }
 
 function readToken(): string {
-  const value = $store.get('token')
-  return typeof value === 'string' ? value : value == null ? '' : String(value)
+  return readText($store.get('token'))
 }
 
 /** for a page's <script setup>: the token is read fresh each time the page comes to the front */
@@ -32,7 +31,7 @@ export function useLoginGuard(): LoginGuard {
   const isLoggedIn = computed(() => token.value !== '')
   function requireLogin(): boolean {
     if (isLoggedIn.value) return true
-    $path.push(LOGIN_PAGE)
+    $path.push(PATH.loginIndex)
     return false
   }
   return { token, isLoggedIn, requireLogin }

@@ -6,9 +6,10 @@ import { readText } from '@/services/loose'
 /** the two signs the pages use: the full-width "￥" of most pages and the narrow "¥" of some */
 export type MoneySign = '￥' | '¥' | ''
 
-/** "￥" + the amount as sent; nothing sent is the empty amount */
+/** the sign + the amount as sent; nothing sent (or anything but a number or a text) is the empty amount */
 export function moneyText(amount: unknown, { sign = '￥' }: { sign?: MoneySign } = {}): string {
-  return sign + readText(amount)
+  const shown = typeof amount === 'string' || (typeof amount === 'number' && Number.isFinite(amount)) ? String(amount) : ''
+  return sign + shown
 }
 
 /** a decimal as an integer of 10^-scale units */

@@ -10,7 +10,8 @@ export interface ProductCard {
   market_price: Loose
   sales_name?: string
   short_title?: string
-  custom_tags?: string
+  /** label texts, on the goods list */
+  custom_tags?: string[]
   max_price?: Loose
   min_price?: Loose
   stock?: Loose

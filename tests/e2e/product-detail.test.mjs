@@ -3,12 +3,11 @@
 // tabs, collecting and the poster.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { SHOPPER, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const DETAIL = '/pages/home/productDetail/index'
 const LOGIN = '/pages/login/index/index'
-const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
@@ -22,22 +21,7 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 /** a fresh phone opened on one page, as a visitor or with a session the shop knows */
 async function open(path, { loggedIn = false } = {}) {
-  const { context, page } = await session.open()
-  const token = 'tk-e2e-detail'
-  await context.addInitScript(
-    ({ token, uid, loggedIn }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      if (loggedIn) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('uid', JSON.stringify(uid))
-      }
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id, loggedIn },
-  )
-  if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
+  const { page } = await session.visit(path, { as: loggedIn ? SHOPPER : undefined, agreed: 1 })
   return { page }
 }
 

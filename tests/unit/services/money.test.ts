@@ -1,5 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { applyCoupon, moneyDifference, moneyText } from '@/services/money'
+import { applyCoupon, moneyDifference, moneyText, type MoneySign } from '@/services/money'
+
+describe('money as text', () => {
+  it.each<[string, unknown, MoneySign | undefined, string]>([
+    ['a number, behind the full-width sign by default', 89, undefined, '￥89'],
+    ['a number with decimals, as sent', 9.9, '￥', '￥9.9'],
+    ['a text amount, as sent (its zeros kept)', '199.00', '￥', '￥199.00'],
+    ['zero', 0, '￥', '￥0'],
+    ['the text zero', '0', '¥', '¥0'],
+    ['the narrow sign of the product page', '1.50', '¥', '¥1.50'],
+    ['no sign, for a points price', '120', '', '120'],
+    ['the empty text: the sign alone', '', '￥', '￥'],
+    ['null: the sign alone', null, '￥', '￥'],
+    ['nothing sent: the sign alone', undefined, '¥', '¥'],
+    ['a record in place of an amount: the sign alone', { price: 1 }, '￥', '￥'],
+    ['a number that is none: the sign alone', Number.NaN, '￥', '￥'],
+  ])('%s', (_, amount, sign, expected) => {
+    expect(moneyText(amount, sign === undefined ? undefined : { sign })).toBe(expected)
+  })
+})
 
 const rate = (discount: unknown) => ({ discount_type: 2, discount })
 const cut = (discount: unknown) => ({ discount_type: 1, discount })
@@ -35,13 +54,5 @@ describe('moneyDifference', () => {
     ['0.3', '0.1', '0.20'],
   ])('%j − %j is %s', (a, b, text) => {
     expect(moneyDifference(a, b)).toBe(text)
-  })
-})
-
-describe('moneyText', () => {
-  it('puts the sign before the amount as it came', () => {
-    expect(moneyText('89.90')).toBe('￥89.90')
-    expect(moneyText(5, { sign: '¥' })).toBe('¥5')
-    expect(moneyText(undefined)).toBe('￥')
   })
 })

@@ -55,10 +55,3 @@ export interface Ask {
   ask: string
   answer_count: Loose
 }
-
-export interface LikeCard {
-  id: Loose
-  custom_pic: string
-  name: string
-  shop_price: Loose
-}

@@ -3,7 +3,7 @@
 // (6) and every other type pay at the cashier.
 import { readNumber, readText } from '@/services/loose'
 import { buildPath } from '@/services/query'
-import { PATH } from '@/routes'
+import { PATH, type PageUrl } from '@/routes'
 
 export type BuyNowKind = 'points' | 'tier' | 'customized' | 'goods'
 
@@ -30,7 +30,7 @@ export function readBuyNowQuery(query: Record<string, string | undefined>): BuyN
 }
 
 /** the page that replaces buy-now once the order exists */
-export function afterOrderPath(kind: BuyNowKind, orderSn: unknown): string {
+export function afterOrderPath(kind: BuyNowKind, orderSn: unknown): PageUrl {
   const target = kind === 'points' ? PATH.payPaySuccess : PATH.payIndex
   return buildPath(target, { order_sn: readText(orderSn) })
 }
