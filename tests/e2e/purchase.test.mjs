@@ -146,14 +146,20 @@ describe('the purchase road', () => {
     assert.deepEqual(page.errors, [])
   })
 
-  it('keeps the keypad open after a wrong payment password and pays with the right one', async () => {
+  it('tries an order again after an HTTP 500, keeps the keypad open after a wrong password and pays with the right one', async () => {
     shopper().pay_pass = '135790'
     state().cart = [cartLine(1, 33, 5007, 2, 1)]
     const { page } = await open(CHECKOUT)
     const checkout = view(page, CHECKOUT)
     await checkout.locator('[data-test="to-pay"]', { hasText: '￥119.80' }).waitFor()
+    // an answer of HTTP 500 is told and leaves the button ready for another try
+    await session.shop.behave('create_order/cart', { kind: 'status', status: 500, times: 1 })
+    await checkout.locator('[data-test="submit"]').tap()
+    await page.locator('.van-toast').waitFor()
+    assert.equal(routeOf(page), CHECKOUT)
     await checkout.locator('[data-test="submit"]').tap()
     await waitRoute(page, CASHIER)
+    assert.equal(state().orders.length, 1)
     const cashier = view(page, CASHIER)
     await cashier.locator('[data-test="amount"]', { hasText: '￥119.80' }).waitFor()
     await cashier.locator('[data-test="pay"]').tap()
@@ -171,7 +177,8 @@ describe('the purchase road', () => {
     await waitRoute(page, SUCCESS)
     assert.equal(shopper().qizhi, '380.20')
     await view(page, SUCCESS).getByRole('button', { name: '查看详情' }).waitFor()
-    assert.deepEqual(page.errors, [])
+    // the browser's own line about the 500 answer is the only console error
+    assert.deepEqual(page.errors.filter((e) => !e.includes('status of 500')), [])
   })
 
   it('shows the server\'s refusal of a card payment and keeps the cashier', async () => {
