@@ -306,15 +306,30 @@ describe('the cart tab', () => {
     await page.getByRole('button', { name: '确定' }).tap()
     await toast(page, '删除成功').waitFor()
     await page.waitForFunction(() => document.querySelectorAll('[data-page="/pages/cart/index"] [data-test="cart-line"]').length === 2)
+    // a finger's swipe from right to left, as touch events (the row listens to touches only)
+    const touch = await page.context().newCDPSession(page)
+    const swipe = async (row) => {
+      const box = await row.boundingBox()
+      const [x, y] = [box.x + box.width - 20, box.y + box.height / 2]
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 8; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(400)
+    }
+    const offset = (row) => row.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+    // no row opens in edit mode
+    await swipe(cart.locator('[data-line="2"]'))
+    assert.equal(await offset(cart.locator('[data-line="2"]')), 0)
     await cart.locator('[data-test="edit"]', { hasText: '完成' }).tap()
 
-    for (const id of [2, 3]) {
+    // one row open at a time: opening the second closes the first
+    await swipe(cart.locator('[data-line="2"]'))
+    await swipe(cart.locator('[data-line="3"]'))
+    assert.equal(await offset(cart.locator('[data-line="2"]')), 0)
+    assert.ok((await offset(cart.locator('[data-line="3"]'))) < 0)
+    for (const id of [3, 2]) {
       const row = cart.locator(`[data-line="${id}"]`)
-      const box = await row.boundingBox()
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-      await page.mouse.up()
+      if ((await offset(row)) === 0) await swipe(row)
       await row.locator('[data-test="swipe-delete"]').tap()
       await page.getByRole('button', { name: '确定' }).tap()
       await row.waitFor({ state: 'detached' })
