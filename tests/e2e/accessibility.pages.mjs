@@ -16,6 +16,13 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/forgetPswd/index', as: 'shopper' },
   { path: '/pages/setup/paymentPswd/index', as: 'shopper' },
   { path: '/pages/setup/forgetPaymentPass/index', as: 'shopper' },
+  { path: '/pages/cart/index', as: 'shopper' },
+  { path: '/pages/shoppingMall/createOrder/index', as: 'shopper' },
+  { path: '/pages/home/crowdfunfing/crowdfunfingOrder/index?id=5001&num=1&type=1', as: 'shopper' },
+  { path: '/pages/pay/index/index?order_sn=QX0', as: 'shopper' },
+  { path: '/pages/pay/paySuccess/index' },
+  { path: '/pages/pay/payError/index' },
+  { path: '/pages/shoppingMall/pay/index' },
 ]
 
 /**

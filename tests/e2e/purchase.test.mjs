@@ -119,7 +119,7 @@ describe('the purchase road', () => {
     // no payment password yet: the gate opens the set-or-reset page, which comes back to the cashier
     const cashier = view(page, CASHIER)
     await cashier.locator('[data-test="amount"]', { hasText: '￥75.65' }).waitFor()
-    assert.equal(await cashier.locator('[data-test="way-3"]').getAttribute('aria-checked'), 'true')
+    assert.equal(await cashier.getByRole('radio', { name: '启值' }).getAttribute('aria-checked'), 'true')
     await cashier.locator('[data-test="pay"]').tap()
     await waitRoute(page, '/pages/setup/forgetPaymentPass/index')
     const set = page.locator('.account:visible')
@@ -348,8 +348,8 @@ describe('the result pages', () => {
     const { page } = await open('/pages/shoppingMall/pay/index')
     const mock = view(page, '/pages/shoppingMall/pay/index')
     await mock.getByText('￥152.00').waitFor()
-    await mock.getByRole('radio', { name: /微信支付/ }).tap()
-    assert.equal(await mock.getByRole('radio', { name: /微信支付/ }).getAttribute('aria-checked'), 'true')
+    await mock.getByText('微信支付').tap()
+    assert.equal(await mock.getByRole('radio', { name: '微信支付' }).getAttribute('aria-checked'), 'true')
     await mock.getByRole('button', { name: '确定付款' }).tap()
     assert.equal(routeOf(page), '/pages/shoppingMall/pay/index')
 

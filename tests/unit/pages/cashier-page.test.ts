@@ -80,7 +80,7 @@ describe('the cashier', () => {
   it('opens with the 启值 balance chosen and asks for the order of its query', async () => {
     const w = await openCashier()
     expect(fake.getOrder).toHaveBeenCalledWith('QX1')
-    expect(w.find('[data-test="way-3"]').attributes('aria-checked')).toBe('true')
+    expect(w.find('[data-test="way-3"] [role="radio"]').attributes('aria-checked')).toBe('true')
     expect(w.find('[data-test="amount"]').text()).toBe('￥89.90')
   })
 
