@@ -1,12 +1,12 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { BuyNowSettlement, CartOrderForm, CartSettlement, CashierOrder, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
+import type { BuyNowSettlement, CartAnswer, CartOrderForm, CartSettlement, CashierOrder, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
 type Row = Record<string, unknown>
 
 export class CartApi extends serviceClass({
-  getCart: get('cart/getcart').answers<{ cart: Row[]; orderMoney: number | string; proMoney: number | string }>(),
+  getCart: get('cart/getcart').answers<CartAnswer>(),
   chooseCard: post('cart/select_all', 'mlod', 'status', 'id'),
   changeNumber: post('cart/update_quantity', 'cart_id', 'mark_type'),
   deleteProduct: post('cart/clear', 'ids'),

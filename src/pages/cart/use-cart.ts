@@ -1,26 +1,7 @@
 // The cart's rules: what one cart answer shows (tick flags, the ticked ids, the settle count) and the
 // codes a tick box sends (the status sent is the opposite of the state shown).
 import { readFlag, readList, readNumber, readText } from '@/services/loose'
-
-export interface CartLine {
-  id: number | string
-  product_id: number | string
-  product_name: string
-  product_pic: string
-  spec: string
-  shop_price: unknown
-  product_num: unknown
-  selected: unknown
-  is_zhekou?: unknown
-  is_miaosha?: unknown
-  miaosha_end_time?: unknown
-}
-
-export interface CartGroup {
-  seller_id: number | string
-  name: string
-  product: CartLine[]
-}
+import type { CartGroup, CartLine, Loose } from '@/types'
 
 export interface ShownGroup extends CartGroup {
   ticked: boolean
@@ -31,7 +12,7 @@ export interface CartView {
   groups: ShownGroup[]
   allTicked: boolean
   /** in the order of groups and lines */
-  tickedIds: Array<number | string>
+  tickedIds: Loose[]
   /** the sum of the ticked quantities */
   settleCount: number
   total: unknown
@@ -43,7 +24,7 @@ export const EMPTY_CART: CartView = { groups: [], allTicked: false, tickedIds: [
 export function readCart(data: { cart?: unknown; orderMoney?: unknown; proMoney?: unknown } | null | undefined): CartView {
   const raw = readList<CartGroup>(data?.cart)
   if (!raw.length) return EMPTY_CART
-  const tickedIds: Array<number | string> = []
+  const tickedIds: Loose[] = []
   let settleCount = 0
   const groups = raw.map((g) => {
     const lines = readList<CartLine>(g.product).map((line) => {
@@ -59,12 +40,12 @@ export function readCart(data: { cart?: unknown; orderMoney?: unknown; proMoney?
   return { groups, allTicked: groups.every((g) => g.ticked), tickedIds, settleCount, total: data?.orderMoney, discount: data?.proMoney }
 }
 
-export type TickTarget = { kind: 'all' } | { kind: 'line'; line: { id: number | string; ticked: boolean } } | { kind: 'group'; group: ShownGroup }
+export type TickTarget = { kind: 'all' } | { kind: 'line'; line: { id: Loose; ticked: boolean } } | { kind: 'group'; group: ShownGroup }
 
 export interface TickCodes {
   mlod: 1 | 2 | 3
   status: 1 | 2
-  id?: number | string
+  id?: Loose
 }
 
 /** 1 ticks, 2 unticks: the opposite of what the box shows */
