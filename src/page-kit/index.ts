@@ -5,5 +5,7 @@ export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-o
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { useCheckoutCoupons, couponLabel, type CheckoutCoupons, type CouponFill } from './checkout-coupons'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+export { useHeldPosition, type HeldPosition } from './held-position'
+export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list
