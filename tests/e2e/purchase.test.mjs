@@ -243,6 +243,19 @@ describe('buy-now', () => {
   })
 })
 
+describe('coupons claimed in the coupon centre', () => {
+  it('offers a claimed coupon at settlement once its seller\'s amount reaches the minimum', async () => {
+    state().coupons.claimed.push({ uid: SHOPPER.id, coupon_id: 102 })
+    const { page } = await open(`${BUY_NOW}?id=5008&num=2&type=1`)
+    const buy = view(page, BUY_NOW)
+    await buy.locator('[data-test="coupon-label"]', { hasText: '生活馆全场8.5折' }).waitFor()
+    assert.equal(await buy.locator('[data-test="to-pay"]').textContent(), '￥135.83')
+    await buy.locator('[data-test="submit"]').tap()
+    await waitRoute(page, CASHIER)
+    assert.deepEqual([state().orders[0].order_amount, state().orders[0].coupon_code], ['135.83', 'CC102'])
+  })
+})
+
 describe('paying through a provider', () => {
   for (const [outcome, target] of [
     ['ok', SUCCESS],
