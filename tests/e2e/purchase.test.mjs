@@ -152,6 +152,12 @@ describe('the purchase road', () => {
     const { page } = await open(CHECKOUT)
     const checkout = view(page, CHECKOUT)
     await checkout.locator('[data-test="to-pay"]', { hasText: '￥119.80' }).waitFor()
+    // a seller without coupons: the coupon row leads to the coupon centre
+    assert.equal(await checkout.locator('[data-test="coupon-label"]').textContent(), '')
+    await checkout.locator('[data-test="coupon-row"]').tap()
+    await waitRoute(page, '/pages/home/lingquan/index')
+    await page.goBack()
+    await waitRoute(page, CHECKOUT)
     // an answer of HTTP 500 is told and leaves the button ready for another try
     await session.shop.behave('create_order/cart', { kind: 'status', status: 500, times: 1 })
     await checkout.locator('[data-test="submit"]').tap()
