@@ -60,11 +60,21 @@ async function open(path, { loggedIn = true, bridge } = {}) {
   return { page }
 }
 
+/** the shopper's address book: 王小明 in Hangzhou (the default) and 李华 in Nanjing */
+function seedAddresses() {
+  state().addresses.rows.push(
+    { id: 1, uid: SHOPPER.id, consignee: '王小明', mobile: '13800000000', province: '330000', city: '330100', district: '330106', address: '文三路90号', is_default: 1 },
+    { id: 2, uid: SHOPPER.id, consignee: '李华', mobile: '13900000000', province: '320000', city: '320100', district: '320102', address: '中山路8号', is_default: 2 },
+  )
+  state().addresses.nextId = 3
+}
+
 /** a cart line of the shopper, ticked or not */
 const cartLine = (id, product_id, sku_id, product_num, selected = 2) => ({ id, uid: SHOPPER.id, product_id, sku_id, product_num, selected })
 
 describe('the purchase road', () => {
-  it('takes a product from the cart through checkout, a coupon and the 启值 balance to pay-success, paying once', async () => {
+  it('takes a product from the cart through checkout, a picked address, a coupon and the 启值 balance to pay-success, paying once', async () => {
+    seedAddresses()
     const { page } = await open('/pages/login/index/index', { loggedIn: false })
     await page.getByPlaceholder('请输入手机号码').fill(SHOPPER.mobile)
     await page.getByPlaceholder('请输入登录密码').fill(SHOPPER.password)
@@ -96,8 +106,16 @@ describe('the purchase road', () => {
     await waitRoute(page, CHECKOUT)
 
     const checkout = view(page, CHECKOUT)
-    await checkout.locator('[data-test="address-block"]', { hasText: '浙江省杭州市西湖区文三路 90 号' }).waitFor()
+    await checkout.locator('[data-test="address-block"]', { hasText: '浙江省杭州市西湖区文三路90号' }).waitFor()
     await checkout.locator('[data-test="coupon-label"]', { hasText: '-10元' }).waitFor()
+    // the address book in picking mode hands 李华's address back
+    await checkout.locator('[data-test="address-block"]').tap()
+    await waitRoute(page, '/pages/setup/address/index?source=1')
+    await view(page, '/pages/setup/address/index').locator('[data-test="address-row"]', { hasText: '李华' }).locator('.address-row__body').tap()
+    await waitRoute(page, CHECKOUT)
+    await checkout.locator('[data-test="address-block"]', { hasText: '李华' }).waitFor()
+    assert.match(await checkout.locator('[data-test="address-block"]').textContent(), /江苏省南京市玄武区中山路8号/)
+    assert.equal(calls('jiesuan/cart').at(-1).query.address_id, '2')
     assert.equal(await checkout.locator('[data-test="to-pay"]').textContent(), '￥79.00')
     await checkout.locator('[data-test="coupon-row"]').tap()
     await page.locator('[data-test="coupon-option"]', { hasText: '全店8.5折' }).tap()
@@ -114,7 +132,7 @@ describe('the purchase road', () => {
     await waitRoute(page, CASHIER)
     assert.equal(calls('create_order/cart').length, 1)
     const [order] = state().orders
-    assert.deepEqual([order.order_amount, order.coupon_code, order.wuliu_type, order.user_note], ['75.65', 'QX85', 2, '工作日送达'])
+    assert.deepEqual([order.order_amount, order.coupon_code, order.wuliu_type, order.user_note, order.consignee], ['75.65', 'QX85', 2, '工作日送达', '李华'])
 
     // no payment password yet: the gate opens the set-or-reset page, which comes back to the cashier
     const cashier = view(page, CASHIER)
@@ -139,7 +157,7 @@ describe('the purchase road', () => {
     await view(page, SUCCESS).getByText('支付成功').waitFor()
 
     assert.equal(calls('pays/pay').length, 1)
-    assert.equal(shopper().qizhi, '424.35')
+    assert.equal(shopper().money.money1, '1204.85')
     assert.deepEqual([state().orders[0].statusNum, state().orders[0].payText], [2, '启值支付'])
     assert.deepEqual(state().cart, [])
     // the cashier left the stack: back from pay-success shows the checkout below
@@ -147,6 +165,7 @@ describe('the purchase road', () => {
   })
 
   it('tries an order again after an HTTP 500, keeps the keypad open after a wrong password and pays with the right one', async () => {
+    seedAddresses()
     shopper().pay_pass = '135790'
     state().cart = [cartLine(1, 33, 5007, 2, 1)]
     const { page } = await open(CHECKOUT)
@@ -181,13 +200,25 @@ describe('the purchase road', () => {
     for (const digit of '90') await keypad.getByRole('button', { name: digit, exact: true }).tap()
     await keypad.getByRole('button', { name: '支付' }).tap()
     await waitRoute(page, SUCCESS)
-    assert.equal(shopper().qizhi, '380.20')
+    assert.equal(shopper().money.money1, '1160.70')
     await view(page, SUCCESS).getByRole('button', { name: '查看详情' }).waitFor()
     // the browser's own line about the 500 answer is the only console error
     assert.deepEqual(page.errors.filter((e) => !e.includes('status of 500')), [])
   })
 
+  it('asks for an address when the book is empty and tells the server\'s refusal of an order without one', async () => {
+    state().cart = [cartLine(1, 33, 5007, 1, 1)]
+    const { page } = await open(CHECKOUT)
+    const checkout = view(page, CHECKOUT)
+    await checkout.locator('[data-test="to-pay"]', { hasText: '￥59.90' }).waitFor()
+    assert.equal(await checkout.locator('[data-test="address-block"]').textContent(), '请添加收货地址')
+    await checkout.locator('[data-test="submit"]').tap()
+    await toast(page, '请选择收货地址').waitFor()
+    assert.deepEqual([routeOf(page), state().orders ?? []], [CHECKOUT, []])
+  })
+
   it('shows the server\'s refusal of a card payment and keeps the cashier', async () => {
+    seedAddresses()
     shopper().pay_pass = '135790'
     shopper().cardmoney = '10.00'
     state().cart = [cartLine(1, 33, 5007, 1, 1)]
@@ -209,6 +240,7 @@ describe('the purchase road', () => {
 
 describe('buy-now', () => {
   it('settles one SKU with its coupon unrounded, creates one order for a double tap and gives its place to the cashier', async () => {
+    seedAddresses()
     const { page } = await open(`${DETAIL}?id=31`)
     const d = view(page, DETAIL)
     await d.getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
@@ -251,6 +283,7 @@ describe('buy-now', () => {
 
 describe('coupons claimed in the coupon centre', () => {
   it('offers a claimed coupon at settlement once its seller\'s amount reaches the minimum', async () => {
+    seedAddresses()
     state().coupons.claimed.push({ uid: SHOPPER.id, coupon_id: 102 })
     const { page } = await open(`${BUY_NOW}?id=5008&num=2&type=1`)
     const buy = view(page, BUY_NOW)
@@ -268,6 +301,7 @@ describe('paying through a provider', () => {
     ['cancel', '/pages/shoppingMall/myOrder/detail/index'],
   ]) {
     it(`hands the shop's answer to Alipay and, when it ends "${outcome}", leaves the cashier for ${target}`, async () => {
+      seedAddresses()
       state().cart = [cartLine(1, 41, 5026, 1, 1)]
       const { page } = await open(CHECKOUT, { bridge: outcome })
       await view(page, CHECKOUT).locator('[data-test="submit"]').tap()
