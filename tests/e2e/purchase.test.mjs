@@ -17,6 +17,8 @@ const SUCCESS = '/pages/pay/paySuccess/index'
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const shopper = () => state().accounts.users.find((u) => u.id === SHOPPER.id)
+/** the orders made in this test: the order family's seeds carry no payment deadline */
+const made = () => (state().orders ?? []).filter((o) => o.pay_end !== undefined)
 const calls = (endpoint) => session.shop.shop.log.filter((l) => l.endpoint === endpoint && !l.refused)
 const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
@@ -131,7 +133,7 @@ describe('the purchase road', () => {
     await checkout.locator('[data-test="submit"]').dblclick()
     await waitRoute(page, CASHIER)
     assert.equal(calls('create_order/cart').length, 1)
-    const [order] = state().orders
+    const [order] = made()
     assert.deepEqual([order.order_amount, order.coupon_code, order.wuliu_type, order.user_note, order.consignee], ['75.65', 'QX85', 2, '工作日送达', '李华'])
 
     // no payment password yet: the gate opens the set-or-reset page, which comes back to the cashier
@@ -158,9 +160,12 @@ describe('the purchase road', () => {
 
     assert.equal(calls('pays/pay').length, 1)
     assert.equal(shopper().money.money1, '1204.85')
-    assert.deepEqual([state().orders[0].statusNum, state().orders[0].payText], [2, '启值支付'])
+    assert.deepEqual([made()[0].status, made()[0].payText], [2, '启值支付'])
     assert.deepEqual(state().cart, [])
-    // the cashier left the stack: back from pay-success shows the checkout below
+    // "查看详情" leads to the order list, which lists the paid order
+    await view(page, SUCCESS).getByRole('button', { name: '查看详情' }).tap()
+    await waitRoute(page, '/pages/shoppingMall/myOrder/index')
+    await view(page, '/pages/shoppingMall/myOrder/index').getByText(order.order_sn).first().waitFor()
     assert.deepEqual(page.errors, [])
   })
 
@@ -184,7 +189,7 @@ describe('the purchase road', () => {
     assert.equal(routeOf(page), CHECKOUT)
     await checkout.locator('[data-test="submit"]').tap()
     await waitRoute(page, CASHIER)
-    assert.equal(state().orders.length, 1)
+    assert.equal(made().length, 1)
     const cashier = view(page, CASHIER)
     await cashier.locator('[data-test="amount"]', { hasText: '￥119.80' }).waitFor()
     await cashier.locator('[data-test="pay"]').tap()
@@ -214,7 +219,7 @@ describe('the purchase road', () => {
     assert.equal(await checkout.locator('[data-test="address-block"]').textContent(), '请添加收货地址')
     await checkout.locator('[data-test="submit"]').tap()
     await toast(page, '请选择收货地址').waitFor()
-    assert.deepEqual([routeOf(page), state().orders ?? []], [CHECKOUT, []])
+    assert.deepEqual([routeOf(page), made()], [CHECKOUT, []])
   })
 
   it('shows the server\'s refusal of a card payment and keeps the cashier', async () => {
@@ -234,7 +239,7 @@ describe('the purchase road', () => {
     await toast(page, '会员卡余额不足').waitFor()
     assert.equal(routeOf(page), CASHIER)
     assert.equal(shopper().cardmoney, '10.00')
-    assert.equal(state().orders[0].statusNum, 1)
+    assert.equal(made()[0].status, 1)
   })
 })
 
@@ -291,7 +296,7 @@ describe('coupons claimed in the coupon centre', () => {
     assert.equal(await buy.locator('[data-test="to-pay"]').textContent(), '￥135.83')
     await buy.locator('[data-test="submit"]').tap()
     await waitRoute(page, CASHIER)
-    assert.deepEqual([state().orders[0].order_amount, state().orders[0].coupon_code], ['135.83', 'CC102'])
+    assert.deepEqual([made()[0].order_amount, made()[0].coupon_code], ['135.83', 'CC102'])
   })
 })
 
@@ -310,13 +315,18 @@ describe('paying through a provider', () => {
       await cashier.locator('[data-test="amount"]', { hasText: '￥44.00' }).waitFor()
       await cashier.locator('[data-test="way-1"]').tap()
       await cashier.locator('[data-test="pay"]').dblclick()
-      const sn = state().orders[0].order_sn
+      const sn = made()[0].order_sn
       await page.waitForFunction(() => window.paidWith)
       assert.deepEqual(await page.evaluate(() => window.paidWith), ['alipay', { provider: 'alipay', orderInfo: `fixture-${sn}` }])
       assert.equal(calls('pays/pay').length, 1)
       if (outcome === 'ok') await waitRoute(page, SUCCESS)
+      else {
+        // a cancel leads to the detail of the same order, from which it can be paid again
+        await waitRoute(page, `${target}?order_sn=${sn}`)
+        await view(page, target).getByText('等待付款').waitFor()
+      }
       // the provider took nothing the shop knows of: the order waits to be paid again
-      assert.equal(state().orders[0].statusNum, 1)
+      assert.equal(made()[0].status, 1)
       assert.deepEqual(page.errors, [])
     })
   }
