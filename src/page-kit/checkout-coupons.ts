@@ -3,7 +3,7 @@
 // an order never carries a coupon the current settlement did not offer.
 import { computed, ref, shallowRef } from 'vue'
 import { readList, readText } from '@/services/loose'
-import { applyCoupon, moneyDifference, type ApplyCouponOptions } from '@/services/money'
+import { applyCoupon, moneyDifference, type ApplyCouponOptions } from '@/services/coupon-money'
 import type { Coupon } from '@/types'
 
 /** "-" + the amount + "元" for an amount coupon, the coupon's name for a rate */

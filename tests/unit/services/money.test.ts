@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyCoupon, moneyDifference, moneyText, type MoneySign } from '@/services/money'
+import { applyCoupon, moneyDifference } from '@/services/coupon-money'
+import { moneyText, type MoneySign } from '@/services/money'
 
 describe('money as text', () => {
   it.each<[string, unknown, MoneySign | undefined, string]>([
