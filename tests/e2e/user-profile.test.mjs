@@ -128,6 +128,8 @@ describe('real-name authentication', () => {
     await realName.locator('[data-test="slot-front"] img').waitFor()
     await choosePicture(page, realName.locator('[data-test="slot-back"]'), '#1c7ed6')
     await realName.locator('[data-test="slot-back"] img').waitFor()
+    // the picture may show before its upload has reached the shop
+    for (let i = 0; i < 50 && state().uploads.length < 2; i++) await page.waitForTimeout(100)
     assert.deepEqual(
       state().uploads.map((u) => [u.uptype, u.uid]),
       [
