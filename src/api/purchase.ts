@@ -1,12 +1,12 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { Address, CartOrderForm, CommentForm, CreatedOrder, OrderDetail, OrderSummary, PagedList, PayForm, PaymentAnswer, Shipment } from '@/types'
+import type { BuyNowSettlement, CartAnswer, CartOrderForm, CartSettlement, CashierOrder, CommentForm, CreatedOrder, OrderDetail, OrderSummary, PagedList, PayForm, PaymentAnswer, Shipment } from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
 type Row = Record<string, unknown>
 
 export class CartApi extends serviceClass({
-  getCart: get('cart/getcart').answers<{ cart: Row[]; orderMoney: number | string; proMoney: number | string }>(),
+  getCart: get('cart/getcart').answers<CartAnswer>(),
   chooseCard: post('cart/select_all', 'mlod', 'status', 'id'),
   changeNumber: post('cart/update_quantity', 'cart_id', 'mark_type'),
   deleteProduct: post('cart/clear', 'ids'),
@@ -15,13 +15,9 @@ export class CartApi extends serviceClass({
 }) {}
 
 export class CheckoutApi extends serviceClass({
-  cart: get('jiesuan/cart', 'address_id').answers<{ address: Address; cart: Row[]; counts: Row }>(),
+  cart: get('jiesuan/cart', 'address_id').answers<CartSettlement>(),
   createCartOrder: post('create_order/cart', record<CartOrderForm>()).answers<CreatedOrder>().other(),
-  createJiesuanBuynow: get('jiesuan/buynow', 'sku_id', 'num', 'product_type', 'address_id').answers<{
-    address: Address
-    sku: Row
-    coupon: Row[]
-  }>(),
+  createJiesuanBuynow: get('jiesuan/buynow', 'sku_id', 'num', 'product_type', 'address_id').answers<BuyNowSettlement>(),
   submitOrderBuynow: post(
     'create_order/buynow',
     'sku_id',
@@ -37,7 +33,7 @@ export class CheckoutApi extends serviceClass({
 
 export class PaymentApi extends serviceClass({
   pay: post('pays/pay', record<PayForm>()).answers<PaymentAnswer>().other(),
-  getOrder: get('pays/get_order', 'order_sn').answers<Row>(),
+  getOrder: get('pays/get_order', 'order_sn').answers<CashierOrder>(),
   getPaysCheckPaypass: post('pays/check_paypass', 'pay_pass'),
 }) {}
 

@@ -10,8 +10,9 @@ import { PATH } from '@/routes'
 export interface AddressPick {
   /** opens the address book in picking mode */
   open(): void
-  /** the id handed back, or the one the opener started with; undefined when none */
-  readonly addressID: string | number | undefined
+  /** the id handed back, or the one the opener started with; undefined when none. The opener may
+   * also write it, as when a settlement answers with the address it used */
+  addressID: string | number | undefined
 }
 
 /** for the opener: call in setup; `initial` is the id the page starts with, if any */
@@ -23,6 +24,9 @@ export function useAddressPick(initial?: string | number): AddressPick {
     open: () => $path.push(buildPath(PATH.setupAddress, { source: 1 })),
     get addressID() {
       return fields.addressID
+    },
+    set addressID(id) {
+      fields.addressID = id
     },
   }
 }

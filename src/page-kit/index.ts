@@ -3,6 +3,7 @@
 export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict, type ReloadOptions } from './paged-list'
 export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
+export { useCheckoutCoupons, couponLabel, type CheckoutCoupons, type CouponFill } from './checkout-coupons'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
 export { useHeldPosition, type HeldPosition } from './held-position'
 export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'

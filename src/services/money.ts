@@ -1,5 +1,6 @@
 // Money as text: a price or an amount as the shop service answers it, behind the sign the page uses.
-// The client computes no money here; an amount comes as number or text and is shown as it came.
+// The one sum the client works out itself, a picked coupon's, is in coupon-money.ts beside this file:
+// it stays out of the pages that only show money (every landing page is near its size budget).
 
 /** the two signs the pages use: the full-width "￥" of most pages and the narrow "¥" of some */
 export type MoneySign = '￥' | '¥' | ''

@@ -86,6 +86,8 @@ export interface CartOrderForm {
   invoice_type?: Value
   /** the chosen coupon codes joined by "," */
   coupon_code?: Value
+  /** the order note; sent only when the shopper wrote one */
+  user_note?: Value
 }
 
 export interface PayForm {

@@ -16,6 +16,14 @@ describe('payment in a browser', () => {
     expect(await payment.getProviders()).toEqual([])
     await expect(payment.requestPayment('alipay', 'order-info')).rejects.toEqual({ errMsg: PAYMENT_NOT_SUPPORTED })
   })
+
+  it('hands a payment to the bridge of a hosting shell, with its answer and its cancel', async () => {
+    const requestPayment = vi.fn().mockRejectedValue({ errMsg: 'requestPayment:fail cancel' })
+    const payment = createBrowserPayment({ host: { qxPayment: { getProviders: () => Promise.resolve(['wxpay']), requestPayment } } })
+    expect(await payment.getProviders()).toEqual(['wxpay'])
+    await expect(payment.requestPayment('wxpay', { prepay: 1 })).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    expect(requestPayment).toHaveBeenCalledWith('wxpay', { prepay: 1 })
+  })
 })
 
 describe('sharing in a browser', () => {

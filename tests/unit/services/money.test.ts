@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { applyCoupon, moneyDifference } from '@/services/coupon-money'
 import { moneyText, type MoneySign } from '@/services/money'
 
 describe('money as text', () => {
@@ -17,5 +18,42 @@ describe('money as text', () => {
     ['a number that is none: the sign alone', Number.NaN, '￥', '￥'],
   ])('%s', (_, amount, sign, expected) => {
     expect(moneyText(amount, sign === undefined ? undefined : { sign })).toBe(expected)
+  })
+})
+
+const rate = (discount: unknown) => ({ discount_type: 2, discount })
+const cut = (discount: unknown) => ({ discount_type: 1, discount })
+
+describe('applyCoupon', () => {
+  it.each([
+    [100, rate(8.5), 'cents', '85.00'],
+    [99.9, rate(8.5), 'cents', '84.92'],
+    [99.9, rate(8.5), 'none', '84.915'],
+    ['1.30', rate('8.5'), 'cents', '1.11'],
+    ['0.10', rate(8.5), 'cents', '0.09'],
+    [99.9, cut(10), 'cents', '89.9'],
+    [19.9, cut(10), 'none', '9.9'],
+    ['100.00', cut('10'), 'cents', '90'],
+    ['5', cut(10), 'cents', '0'],
+    [100, { discount_type: '2', discount: '9' }, 'none', '90'],
+  ] as const)('pays %j with %j (%s) as %s', (amount, coupon, rounding, paid) => {
+    expect(applyCoupon(amount, coupon, { rounding })).toBe(paid)
+  })
+
+  it('reads an amount it cannot read as zero rather than as NaN', () => {
+    expect(applyCoupon('', rate(8.5))).toBe('0.00')
+    expect(applyCoupon(undefined, cut(3))).toBe('0')
+  })
+})
+
+describe('moneyDifference', () => {
+  it.each([
+    [100, '85.00', '15.00'],
+    [99.9, '84.92', '14.98'],
+    [99.9, '89.9', '10.00'],
+    ['120.00', 120, '0.00'],
+    ['0.3', '0.1', '0.20'],
+  ])('%j − %j is %s', (a, b, text) => {
+    expect(moneyDifference(a, b)).toBe(text)
   })
 })
