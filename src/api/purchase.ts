@@ -1,6 +1,19 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { Address, CartOrderForm, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
+import type {
+  Address,
+  AfterSaleDetail,
+  AfterSaleForm,
+  AfterSaleOrder,
+  AfterSaleRecord,
+  CartOrderForm,
+  CommentForm,
+  CreatedOrder,
+  EvaluationTarget,
+  PagedList,
+  PayForm,
+  PaymentAnswer,
+} from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
 type Row = Record<string, unknown>
@@ -45,7 +58,7 @@ export class OrderApi extends serviceClass({
   getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<Row>>(),
   cancelOrderList: post('user_order/cancel', 'order_sn'),
   getUserPublicAddComment: post('user_public/add_comment', record<CommentForm>({ fixed: { mark_type: 1 } })).other(),
-  getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<Row>(),
+  getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<EvaluationTarget>(),
   getOrderDetail: post('user_order/product_detail', 'order_sn').answers<Row>(),
   getUserOrderReceipt: post('user_order/receipt', 'order_sn'),
 }) {}
@@ -55,10 +68,10 @@ export class LogisticsApi extends serviceClass({
 }) {}
 
 export class AfterSaleApi extends serviceClass({
-  getShouHouList: get('after_sale/index').answers<Row[]>(),
-  getShouHouSq: get('after_sale/apply', 'order_sn').answers<{ order: Row; after: Row }>(),
-  getShouHouDetail: get('after_sale/after_detail', 'service_no').answers<Row>(),
-  getShouHouSqList: get('after_sale/after_list').answers<Row[]>(),
+  getShouHouList: get('after_sale/index').answers<AfterSaleOrder[]>(),
+  getShouHouSq: get('after_sale/apply', 'order_sn').answers<AfterSaleForm>(),
+  getShouHouDetail: get('after_sale/after_detail', 'service_no').answers<AfterSaleDetail>(),
+  getShouHouSqList: get('after_sale/after_list').answers<AfterSaleRecord[]>(),
   getShouHousSubmit: post(
     'after_sale/add_apply',
     'order_sn',
