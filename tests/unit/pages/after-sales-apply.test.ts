@@ -33,6 +33,8 @@ let uploads = 0
 const picked = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ path: `blob:pic-${i + 1}`, file: new Blob([`p${i}`], { type: 'image/png' }) }))
 
 beforeEach(() => {
+  // the move a filed application starts would otherwise fire on the next test's stack
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   uploads = 0
   media = new MediaDouble()
   restoreMedia = useAdapter('media', media)
@@ -50,6 +52,8 @@ afterEach(() => {
   shop.restore()
   restoreMedia()
   info.mockRestore()
+  vi.clearAllTimers()
+  vi.useRealTimers()
 })
 
 const open = async () => (app = await mountPage(ApplyPage, { path: PATH.userShouhouSqShouHou, query: { orderSn: 'QX1' }, store: { token: 'tk-1', uid: 1 } }))
@@ -69,7 +73,10 @@ describe('the after-sales application', () => {
     expect(filed()).toEqual([
       { order_sn: 'QX1', reason: 99, content: '', pics: '', mark_type: 1, consignee: '李四', province: '330000', city: '330100', district: '330106', address: '文三路1号', mobile: '13900000000' },
     ])
-    expect(info).toHaveBeenCalledWith('提交成功')
+    expect([info.mock.calls.at(-1), app!.stack()]).toEqual([['提交成功'], [`${PATH.userShouhouSqShouHou}?orderSn=QX1`]])
+    await vi.advanceTimersByTimeAsync(2000)
+    await app!.settle()
+    expect(app!.stack().at(-1)).toBe(`${PATH.userShouhou}?id=4`)
   })
 
   it('files a return with the chosen reason once "确定" of the return popup is tapped, and hides the exchange row', async () => {

@@ -12,6 +12,8 @@ let shop: FakeShop
 let app: PageUnderTest | undefined
 let info: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
+  // the timers a success starts would otherwise fire on the next test's stack
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   info = vi.spyOn($message, 'info')
   shop = fakeShop({ 'user_public/comment_index': { data: TARGET }, 'user_public/add_comment': { code: 0, message: '评价成功' } })
 })
@@ -20,6 +22,8 @@ afterEach(() => {
   app = undefined
   shop.restore()
   info.mockRestore()
+  vi.clearAllTimers()
+  vi.useRealTimers()
 })
 
 const openForm = async () =>
@@ -78,17 +82,12 @@ describe('the evaluation form', () => {
   })
 
   it('leads to the order list a second after a success', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    try {
-      await openForm()
-      await app!.tap('.evaluate__publish')
-      expect(app!.stack()).toHaveLength(1)
-      await vi.advanceTimersByTimeAsync(1000)
-      await app!.settle()
-      expect(app!.stack().at(-1)).toBe(PATH.shoppingMallMyOrder)
-    } finally {
-      vi.useRealTimers()
-    }
+    await openForm()
+    await app!.tap('.evaluate__publish')
+    expect(app!.stack()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app!.settle()
+    expect(app!.stack().at(-1)).toBe(PATH.shoppingMallMyOrder)
   })
 })
 
