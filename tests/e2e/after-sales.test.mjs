@@ -28,12 +28,11 @@ async function pickPictures(page, files) {
   await (await chooser).setFiles(files)
 }
 
-/** a second address in the shopper's book, for the pick */
+/** a second address in the shopper's book, for the pick, in whichever list the fixture keeps it */
 function seedAddress() {
-  const book = state().addresses
   const row = { id: 901, uid: SHOPPER.id, consignee: '赵六', mobile: '13700000000', province: '330000', city: '330100', district: '330106', address: '天目山路88号', is_default: 2 }
-  if (Array.isArray(book?.rows)) book.rows.push(row)
-  else if (Array.isArray(book)) book.push(row)
+  const book = state().addresses
+  for (const list of [book, book?.rows, book?.list, state().checkout?.addresses]) if (Array.isArray(list)) list.push({ ...row })
   return row
 }
 

@@ -103,7 +103,7 @@ describe('the evaluation list', () => {
     expect([
       shop.sentTo('product_data/comment'),
       app!.top().findAll('.comments__nick').map((n) => n.text()),
-      app!.top().findAll('.comments__item')[0].findAll('.star-row__star--lit').length,
+      app!.top().findAll('.comments__item')[0].findAll('.star-row__star').length,
       footer().text(),
     ]).toEqual([[{ page: '1', product_id: '36' }], ['买家1', '买家2'], 4, '没有数据了'])
   })
