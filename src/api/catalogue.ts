@@ -6,9 +6,11 @@ import type {
   CommentSummary,
   Comment,
   CouponCentre,
+  CouponProduct,
   CrowdfundingCard,
   GoodsQuery,
   PagedList,
+  PhysicalStore,
   ProductCard,
   ProductDetail,
   Seller,
@@ -92,7 +94,7 @@ export class CouponApi extends serviceClass({
   getlingQuanList: get('coupon/index', orElse('sort_id', 0)).answers<CouponCentre>(),
   getReceive: post('coupon/receive', 'coupon_id'),
   getList: get('coupon/user_coupon').answers<UserCoupons>(),
-  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<ProductCard>>(),
+  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<CouponProduct>>(),
 }) {}
 
 export class CrowdfundingApi extends serviceClass({
@@ -111,8 +113,8 @@ export class DiscountApi extends serviceClass({
 }) {}
 
 export class StoreApi extends serviceClass({
-  getStoreALL: get('store/page_all').answers<PagedList<Row>>(),
-  getStoreDetail: get('store/detail', 'id').answers<Row>(),
+  getStoreALL: get('store/page_all').answers<PagedList<PhysicalStore>>(),
+  getStoreDetail: get('store/detail', 'id').answers<PhysicalStore>(),
 }) {}
 
 export class SellerApi extends serviceClass({

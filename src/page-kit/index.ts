@@ -4,5 +4,7 @@ export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, ty
 export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+export { useHeldPosition, type HeldPosition } from './held-position'
+export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list

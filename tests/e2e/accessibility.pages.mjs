@@ -21,6 +21,12 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/forgetPswd/index', as: 'shopper' },
   { path: '/pages/setup/paymentPswd/index', as: 'shopper' },
   { path: '/pages/setup/forgetPaymentPass/index', as: 'shopper' },
+  { path: '/pages/home/lingquan/index', as: 'shopper' },
+  { path: '/pages/home/lingquan/detail?coupon_id=101&seller_id=1' },
+  { path: '/pages/home/mendian/index' },
+  { path: '/pages/home/mendian/detail/index?id=1' },
+  { path: '/pages/shoppingMall/store/index?id=1', as: 'shopper' },
+  { path: '/pages/shoppingMall/store/detail/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/evaluate/index?orderSn=QX202612010101&id=36&sku=5016', as: 'shopper' },
   { path: '/pages/shoppingMall/evaluate/list/index?id=36' },
   ...whenAnswered(['product/recommend'], [
