@@ -14,8 +14,10 @@ const DETAIL = '/pages/user/shouhou/detail/index'
 const BOOK = '/pages/setup/address/index'
 const PICTURES = [join(ROOT, 'public/static/img/common/sc.png'), join(ROOT, 'public/static/img/common/tj.png')]
 const ORDER = 'QX202612010101'
-// picking an address needs the address book page and the settlement endpoint that answers the address
-const canPick = existsSync(join(ROOT, `src${BOOK}.vue`)) && Boolean(endpoints['jiesuan/cart'])
+// the pick goes through the address book page; the picked address is shown once the settlement
+// endpoint that answers it is here too
+const bookBuilt = existsSync(join(ROOT, `src${BOOK}.vue`))
+const addressAnswered = Boolean(endpoints['jiesuan/cart'])
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
@@ -38,9 +40,15 @@ function seedAddress() {
 
 describe('applying for after-sales', () => {
   it('files a return with two pictures and an address, shows it in the records and opens its detail', async (t) => {
-    const picked = canPick ? seedAddress() : null
-    if (!canPick) t.diagnostic('the address book or jiesuan/cart is not here yet: the order\'s own address is filed')
+    const picked = bookBuilt ? seedAddress() : null
+    if (!bookBuilt) t.diagnostic('the address book is not here yet: no pick, the order\'s own address is filed')
+    else if (!addressAnswered) t.diagnostic('jiesuan/cart is not here yet: the pick is handed back, the order\'s own address is filed')
     const { page } = await session.visit(LIST, { as: SHOPPER, agreed: 1 })
+    const askedAddress = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/jiesuan/cart')) askedAddress.push(url.searchParams.get('address_id'))
+    })
     const list = view(page, LIST)
     await list.locator('[data-kind="order"]', { hasText: ORDER }).getByRole('button', { name: '申请售后' }).tap()
     const apply = view(page, APPLY)
@@ -58,7 +66,11 @@ describe('applying for after-sales', () => {
     if (picked) {
       await apply.locator('[data-row="address"]').tap()
       await view(page, BOOK).getByText(picked.consignee).first().tap()
-      await apply.locator('.apply__who', { hasText: picked.consignee }).waitFor()
+      // back on the form, it asks for the address handed back
+      await apply.getByRole('button', { name: '提交申请' }).waitFor()
+      for (let i = 0; i < 30 && askedAddress.at(-1) !== String(picked.id); i++) await page.waitForTimeout(100)
+      assert.equal(askedAddress.at(-1), String(picked.id))
+      if (addressAnswered) await apply.locator('.apply__who', { hasText: picked.consignee }).waitFor()
     }
 
     // tapped while both uploads are still under way: it waits for them, then files once
@@ -71,7 +83,7 @@ describe('applying for after-sales', () => {
       { order_sn: ORDER, mark_type: 2, reason: 2, content: '外盒压坏了', pics: uploaded.sort() },
     )
     assert.equal(uploaded.length, 2)
-    assert.equal(filed.consignee, picked ? picked.consignee : '王小明')
+    assert.equal(filed.consignee, picked && addressAnswered ? picked.consignee : '王小明')
 
     await page.waitForFunction((p) => location.hash.includes(p), `${LIST}?id=4`, { timeout: 4000 })
     const records = view(page, LIST)
