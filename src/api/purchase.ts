@@ -10,9 +10,12 @@ import type {
   CommentForm,
   CreatedOrder,
   EvaluationTarget,
+  OrderDetail,
+  OrderSummary,
   PagedList,
   PayForm,
   PaymentAnswer,
+  Shipment,
 } from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
@@ -55,16 +58,16 @@ export class PaymentApi extends serviceClass({
 }) {}
 
 export class OrderApi extends serviceClass({
-  getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<Row>>(),
+  getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<OrderSummary>>(),
   cancelOrderList: post('user_order/cancel', 'order_sn'),
   getUserPublicAddComment: post('user_public/add_comment', record<CommentForm>({ fixed: { mark_type: 1 } })).other(),
   getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<EvaluationTarget>(),
-  getOrderDetail: post('user_order/product_detail', 'order_sn').answers<Row>(),
+  getOrderDetail: post('user_order/product_detail', 'order_sn').answers<OrderDetail>(),
   getUserOrderReceipt: post('user_order/receipt', 'order_sn'),
 }) {}
 
 export class LogisticsApi extends serviceClass({
-  getUserOrderWuliu: post('user_order/wuliu', 'order_sn').answers<{ list: Row[]; [field: string]: unknown }>(),
+  getUserOrderWuliu: post('user_order/wuliu', 'order_sn').answers<Shipment>(),
 }) {}
 
 export class AfterSaleApi extends serviceClass({
