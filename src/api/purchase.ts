@@ -1,9 +1,27 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { BuyNowSettlement, CartAnswer, CartOrderForm, CartSettlement, CashierOrder, CommentForm, CreatedOrder, OrderDetail, OrderSummary, PagedList, PayForm, PaymentAnswer, Shipment } from '@/types'
+import type {
+  AfterSaleDetail,
+  AfterSaleForm,
+  AfterSaleOrder,
+  AfterSaleRecord,
+  BuyNowSettlement,
+  CartAnswer,
+  CartOrderForm,
+  CartSettlement,
+  CashierOrder,
+  CommentForm,
+  CreatedOrder,
+  EvaluationTarget,
+  OrderDetail,
+  OrderSummary,
+  PagedList,
+  PayForm,
+  PaymentAnswer,
+  Shipment,
+} from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
-type Row = Record<string, unknown>
 
 export class CartApi extends serviceClass({
   getCart: get('cart/getcart').answers<CartAnswer>(),
@@ -41,7 +59,7 @@ export class OrderApi extends serviceClass({
   getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<OrderSummary>>(),
   cancelOrderList: post('user_order/cancel', 'order_sn'),
   getUserPublicAddComment: post('user_public/add_comment', record<CommentForm>({ fixed: { mark_type: 1 } })).other(),
-  getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<Row>(),
+  getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<EvaluationTarget>(),
   getOrderDetail: post('user_order/product_detail', 'order_sn').answers<OrderDetail>(),
   getUserOrderReceipt: post('user_order/receipt', 'order_sn'),
 }) {}
@@ -51,10 +69,10 @@ export class LogisticsApi extends serviceClass({
 }) {}
 
 export class AfterSaleApi extends serviceClass({
-  getShouHouList: get('after_sale/index').answers<Row[]>(),
-  getShouHouSq: get('after_sale/apply', 'order_sn').answers<{ order: Row; after: Row }>(),
-  getShouHouDetail: get('after_sale/after_detail', 'service_no').answers<Row>(),
-  getShouHouSqList: get('after_sale/after_list').answers<Row[]>(),
+  getShouHouList: get('after_sale/index').answers<AfterSaleOrder[]>(),
+  getShouHouSq: get('after_sale/apply', 'order_sn').answers<AfterSaleForm>(),
+  getShouHouDetail: get('after_sale/after_detail', 'service_no').answers<AfterSaleDetail>(),
+  getShouHouSqList: get('after_sale/after_list').answers<AfterSaleRecord[]>(),
   getShouHousSubmit: post(
     'after_sale/add_apply',
     'order_sn',

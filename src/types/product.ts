@@ -87,6 +87,10 @@ export interface Comment {
   id: number
   content: string
   obj_star?: Loose
+  face?: string
+  nick?: string
+  create_time?: string
+  spec?: string
   [field: string]: unknown
 }
 

@@ -1,0 +1,3 @@
+import StarRow from './StarRow.vue'
+
+export { StarRow }
