@@ -44,21 +44,4 @@ export interface DescSection {
   content: string
 }
 
-export interface Review {
-  face?: string
-  nick?: string
-  content?: string
-}
-
-export interface Ask {
-  id: Loose
-  ask: string
-  answer_count: Loose
-}
-
-export interface LikeCard {
-  id: Loose
-  custom_pic: string
-  name: string
-  shop_price: Loose
-}
+export type { Ask, LikeCard, Review } from '@/components/product-sections'

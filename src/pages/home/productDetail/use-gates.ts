@@ -23,22 +23,7 @@ export function applyGates(previous: Gates, product: DetailProduct): Gates {
   return { cartOffered: previous.cartOffered && !noCartType && !flash && !group, buyText }
 }
 
-/** a quantity is a whole number of at least 1, whatever the stepper or the stock says */
-export function clampQuantity(value: unknown): number {
-  const n = Math.floor(readNumber(value, 1))
-  return n >= 1 ? n : 1
-}
-
-/** the stepper's maximum; never below its minimum of 1, so a sold-out stock cannot push the quantity to 0 */
-export function stepperMax(stock: unknown): number {
-  return clampQuantity(stock)
-}
-
-/** the stock as the sheet head shows it: 0 in place of a negative count */
-export function shownStock(stock: unknown): number {
-  const n = readNumber(stock)
-  return n < 0 ? 0 : n
-}
+export { clampQuantity, shownStock, stepperMax } from '@/services/quantity'
 
 export function hasStockFor(stock: unknown, quantity: number): boolean {
   return readNumber(stock) >= quantity

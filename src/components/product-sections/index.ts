@@ -1,0 +1,5 @@
+export { default as SectionStrip } from './SectionStrip.vue'
+export { default as CommentStrip } from './CommentStrip.vue'
+export { default as QuestionStrip } from './QuestionStrip.vue'
+export { default as GuessYouLike } from './GuessYouLike.vue'
+export type { Ask, LikeCard, Review } from './types'
