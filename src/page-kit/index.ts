@@ -3,3 +3,6 @@
 export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict } from './paged-list'
 export { useLoadOnShow, type LoadOnShow } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
+export { asOnePage } from './plain-list'
+export { sectionLinks, useProductSections, type ProductSections } from './product-sections'
+export { useSectionAnchors } from './section-anchors'

@@ -76,3 +76,23 @@ export interface CrowdfundingCard {
   name: string
   [field: string]: unknown
 }
+
+// The rows of the sections under a product: reviews, questions and recommended products.
+export interface Review {
+  face?: string
+  nick?: string
+  content?: string
+}
+
+export interface Ask {
+  id: Loose
+  ask: string
+  answer_count: Loose
+}
+
+export interface LikeCard {
+  id: Loose
+  custom_pic: string
+  name: string
+  shop_price: Loose
+}

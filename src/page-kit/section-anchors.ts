@@ -1,0 +1,25 @@
+// Section tabs of a product page: a tap scrolls its section to just below the header bar (the first
+// section to the very top).
+import { ref } from 'vue'
+import { pageScrollTo } from '@/platform'
+
+const SCROLL_MS = 300
+
+export function useSectionAnchors(count: number) {
+  const root = ref<HTMLElement>()
+  const header = ref<{ $el: HTMLElement }>()
+  const anchors = ref<Array<HTMLElement | null>>(Array.from({ length: count }, () => null))
+  /** a template ref function for section i */
+  const anchor = (i: number) => (el: unknown) => {
+    anchors.value[i] = (el as HTMLElement | null) ?? null
+  }
+  function scrollToSection(index: number) {
+    const target = anchors.value[index]
+    if (!root.value || !target) return
+    const offset = target.getBoundingClientRect().top - root.value.getBoundingClientRect().top
+    const below = index === 0 ? 0 : (header.value?.$el.offsetHeight ?? 0)
+    pageScrollTo({ scrollTop: Math.max(0, offset - below), duration: SCROLL_MS })
+  }
+  const toTop = () => pageScrollTo({ scrollTop: 0, duration: SCROLL_MS })
+  return { root, header, anchor, scrollToSection, toTop }
+}
