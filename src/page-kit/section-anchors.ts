@@ -9,9 +9,10 @@ export function useSectionAnchors(count: number) {
   const root = ref<HTMLElement>()
   const header = ref<{ $el: HTMLElement }>()
   const anchors = ref<Array<HTMLElement | null>>(Array.from({ length: count }, () => null))
-  /** a template ref function for section i */
+  /** a template ref function for section i: an element, or a widget whose root element is taken */
   const anchor = (i: number) => (el: unknown) => {
-    anchors.value[i] = (el as HTMLElement | null) ?? null
+    const found = el && typeof el === 'object' && '$el' in el ? (el as { $el: unknown }).$el : el
+    anchors.value[i] = found instanceof HTMLElement ? found : null
   }
   function scrollToSection(index: number) {
     const target = anchors.value[index]
