@@ -1,0 +1,1 @@
+export { default as PosterPopup } from './PosterPopup.vue'
