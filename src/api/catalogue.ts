@@ -102,11 +102,11 @@ export class CrowdfundingApi extends serviceClass({
 }) {}
 
 export class GroupBuyApi extends serviceClass({
-  getuanGou: post('tuangou/page_all').answers<Row[]>(),
+  getuanGou: post('tuangou/page_all').answers<ProductCard[]>(),
 }) {}
 
 export class DiscountApi extends serviceClass({
-  getZheKou: post('product/user_zhekou').answers<{ user: Row; sorts: Row[]; product: ProductCard[] }>(),
+  getZheKou: post('product/user_zhekou').answers<{ user: { zhekou?: string } | null; sorts: Array<{ id: number | string; name: string }>; product: ProductCard[] }>(),
   getZheKouProduct: post('product/zhekou_product', 'cid').answers<ProductCard[]>(),
 }) {}
 
