@@ -6,7 +6,8 @@ import { createPlatform } from '@/platform'
 import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
 import { registerGlobalWidgets } from '@/components/global'
-import { manifest, resolvePage } from '@/pages'
+import { manifest } from '@/manifest'
+import { resolvePage } from '@/page-lookup'
 import App from './App.vue'
 
 const app = createApp(App)

@@ -6,3 +6,6 @@ export { useAddressPick, handBackAddress, type AddressPick } from './address-pic
 export { asOnePage } from './plain-list'
 export { sectionLinks, useProductSections, type ProductSections } from './product-sections'
 export { useSectionAnchors } from './section-anchors'
+export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+// the account form's widgets come through their own door, '@/page-kit/account-form', so that their
+// style sheet stays out of every page that only wants a list

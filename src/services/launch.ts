@@ -19,13 +19,13 @@ import {
   type OsName,
   type SystemInfo,
 } from '@/platform'
+import { PATH, type PageTarget } from '@/routes'
 import { schemeOf } from '@/services/app-schemes'
 import { AppConfig, type AppConfigShape } from '@/services/config'
 import { isCode, readText } from '@/services/loose'
 import { $path } from '@/services/path'
 import { $store } from '@/services/storage'
 
-export const HEALTH_PAGE = '/pages/home/jiankang/index'
 /** the middle button opens the health centre this long after each tap */
 export const MIDDLE_BUTTON_DELAY_MS = 200
 /** title-bar heights where the platform reports no menu button */
@@ -43,7 +43,7 @@ export interface LaunchDeps {
   launchScheme: (scheme: string) => Promise<void>
   logLine: (text: string) => void
   onMiddleButtonTap: (fn: () => void) => void
-  push: (url: string) => void
+  push: (url: PageTarget) => void
   store: { set(key: string, value: unknown): void }
   setTimer: (fn: () => void, ms: number) => void
 }
@@ -72,7 +72,7 @@ export function createLaunchHandler({
   launchScheme: launch = launchScheme,
   logLine: log = logLine,
   onMiddleButtonTap: onMiddleTap = onMiddleButtonTap,
-  push = (url: string) => $path.push(url),
+  push = (url: PageTarget) => $path.push(url),
   store = $store,
   setTimer = (fn: () => void, ms: number) => void setTimeout(fn, ms),
 }: Partial<LaunchDeps> = {}): () => void {
@@ -105,7 +105,7 @@ export function createLaunchHandler({
     const info = system()
     checkVersion(info.platform)
     // taps are not merged: each opens the health centre once, after its own delay
-    onMiddleTap(() => setTimer(() => push(HEALTH_PAGE), MIDDLE_BUTTON_DELAY_MS))
+    onMiddleTap(() => setTimer(() => push(PATH.homeJiankang), MIDDLE_BUTTON_DELAY_MS))
     const { height, statusBarHeight } = titleBarHeights(info.platform, info.statusBarHeight, menuButton())
     store.set('height', height)
     store.set('statusBarHeight', statusBarHeight)

@@ -4,11 +4,10 @@
 // stored token counts: the client never asks the shop service whether it is still valid.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPageShow } from '@/platform'
+import { PATH } from '@/routes'
 import { $store } from '@/services/storage'
 import { $path } from '@/services/path'
 import type { UserInfo } from '@/types'
-
-export const LOGIN_PAGE = '/pages/login/index/index'
 
 export interface LoginGuard {
   /** the stored token as read at the page's last show; the empty text when nobody is logged in */
@@ -32,7 +31,7 @@ export function useLoginGuard(): LoginGuard {
   const isLoggedIn = computed(() => token.value !== '')
   function requireLogin(): boolean {
     if (isLoggedIn.value) return true
-    $path.push(LOGIN_PAGE)
+    $path.push(PATH.loginIndex)
     return false
   }
   return { token, isLoggedIn, requireLogin }

@@ -1,10 +1,13 @@
-// $path: moves in the page stack by page path ("path?query"). The stack refuses what it cannot do
-// (a path outside the route table, a tab path given to push) without telling the caller.
+// $path: moves in the page stack by page path, or by a path with its query from `buildPath`, so a
+// mistyped path fails the type check. The stack refuses what it cannot do (a path whose page is not
+// built, a tab path given to push) without telling the caller; a development build warns on the console.
 import { back, preload, push, reLaunch, redirectTo, switchTab } from '@/platform'
+import type { PageTarget, TabPath } from '@/routes'
 
+/** the platform's moves, which take any "path?query" text */
 export interface StackMoves {
   push(url: string): void
-  back(n?: number): void
+  back(n: number): void
   switchTab(url: string): void
   redirectTo(url: string): void
   reLaunch(url: string): void
@@ -16,29 +19,30 @@ const platformMoves: StackMoves = { push, back, switchTab, redirectTo, reLaunch,
 export class PathService {
   constructor(private readonly moves: StackMoves = platformMoves) {}
 
-  push(url: string): void {
-    this.quietly(() => this.moves.push(url))
+  push(to: PageTarget): void {
+    this.quietly(() => this.moves.push(to))
   }
 
-  /** closes the top page, one level */
-  back(): void {
-    this.quietly(() => this.moves.back(1))
+  /** closes the top `n` pages (one by default; at most all but the bottom one) */
+  back(n = 1): void {
+    this.quietly(() => this.moves.back(n))
   }
 
-  switchTab(url: string): void {
-    this.quietly(() => this.moves.switchTab(url))
+  /** the query of a tab page is dropped, so a tab move takes the bare tab path */
+  switchTab(tab: TabPath): void {
+    this.quietly(() => this.moves.switchTab(tab))
   }
 
-  redirectTo(url: string): void {
-    this.quietly(() => this.moves.redirectTo(url))
+  redirectTo(to: PageTarget): void {
+    this.quietly(() => this.moves.redirectTo(to))
   }
 
-  reLaunch(url: string): void {
-    this.quietly(() => this.moves.reLaunch(url))
+  reLaunch(to: PageTarget): void {
+    this.quietly(() => this.moves.reLaunch(to))
   }
 
-  preload(url: string): void {
-    this.quietly(() => this.moves.preload(url))
+  preload(to: PageTarget): void {
+    this.quietly(() => this.moves.preload(to))
   }
 
   private quietly(move: () => void): void {

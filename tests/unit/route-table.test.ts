@@ -1,5 +1,9 @@
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { createPageResolver, findRoute, isTabPath, manifest, resolvePage, routes, tabPaths } from '@/pages'
+import { PATH, TAB_PATHS, findRoute, isPagePath, isTabPath, routes } from '@/routes'
+import { manifest } from '@/manifest'
+import { createPageResolver, resolvePage } from '@/page-lookup'
 
 const paths = routes.map((r) => r.path)
 
@@ -72,6 +76,29 @@ describe('the route table', () => {
     )
   })
 
+  it('names each path constant after its path', () => {
+    const nameOf = (path: string) =>
+      path
+        .replace(/^\/(pages\/)?/, '')
+        .replace(/\/index$/, '')
+        .split(/[/-]/)
+        .map((part, i) => (i === 0 ? part : part[0].toUpperCase() + part.slice(1)))
+        .join('')
+    expect(Object.entries(PATH).filter(([name, path]) => nameOf(path) !== name)).toEqual([])
+    expect(Object.values(PATH)).toEqual(paths)
+  })
+
+  it('serves every page file under src/pages from a path of the table', () => {
+    const root = join(__dirname, '../../src')
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? files(join(dir, d.name)) : [join(dir, d.name)]))
+    // lower-case .vue files are pages; PascalCase siblings are parts of a page
+    const pages = files(join(root, 'pages'))
+      .filter((f) => /\/[a-z][^/]*\.vue$/.test(f))
+      .map((f) => '/' + relative(root, f).replace(/\.vue$/, ''))
+    expect(pages.filter((path) => !isPagePath(path))).toEqual([])
+  })
+
   it('marks only the entry page and the four tab pages as leaving the app on back', () => {
     expect(routes.filter((r) => r.meta.isQuit).map((r) => r.path)).toEqual(['/pages/guidePages/index', '/pages/home/index/index', '/pages/user/index/index', '/pages/cart/index', '/pages/classification/index'])
   })
@@ -99,7 +126,7 @@ describe('the app configuration', () => {
     ])
     expect(list.every((t) => t.iconPath !== t.selectedIconPath)).toBe(true)
     expect(midButton).toMatchObject({ text: '健康定制', width: 72, height: 64, iconWidth: 32 })
-    expect(tabPaths).toEqual(list.map((t) => t.pagePath))
+    expect(TAB_PATHS).toEqual(list.map((t) => t.pagePath))
     expect([isTabPath('/pages/cart/index'), isTabPath('/pages/home/jiankang/index')]).toEqual([true, false])
   })
 })

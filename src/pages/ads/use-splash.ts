@@ -1,11 +1,11 @@
 // The splash advert's rule: after the wait (or "跳过") an agreed user goes to the home tab and a new
 // user to the agreement page. An agreed user leaves by the wait only once the advert has answered.
 import { ref, type Ref } from 'vue'
-import { HOME_TAB } from '@/pages'
+import { HOME_TAB, PATH, type TabPath } from '@/routes'
 import { readFlag } from '@/services/loose'
+import type { PathService } from '@/services/path'
 import type { Banner } from '@/types'
 
-export const AGREEMENT_PAGE = '/pages/xieyi/xieyi'
 /** how long the advert stands; the skip button's ring fills over the same time */
 export const SPLASH_WAIT_MS = 5000
 
@@ -16,11 +16,7 @@ export interface SplashDeps {
   loadAdvert: () => Promise<{ data?: unknown } | undefined>
   /** a timer owned by the page (cleared when the page unloads) */
   startTimer: (fire: () => void, ms: number) => void
-  moves: {
-    push: (url: string) => void
-    redirectTo: (url: string) => void
-    switchTab: (url: string) => void
-  }
+  moves: Pick<PathService, 'push' | 'redirectTo' | 'switchTab'>
 }
 
 export interface Splash {
@@ -40,7 +36,7 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
   const pic = ref('')
   let agreed = false
   /** where the wait leads an agreed user; empty until the advert answers */
-  let target = ''
+  let target: TabPath | '' = ''
   let mayPushAgreement = true
   /** the agreement was pushed over the advert and the user has not come back from it */
   let covered = false
@@ -62,7 +58,7 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
     } else if (mayPushAgreement && !covered) {
       // a second wait running (the advert was shown again while the first ran) stacks no second agreement
       covered = true
-      moves.push(AGREEMENT_PAGE)
+      moves.push(PATH.xieyiXieyi)
     }
   }
 
@@ -75,7 +71,7 @@ export function createSplash({ readAgreement, loadAdvert, startTimer, moves }: S
     mayPushAgreement = false
     target = ''
     if (agreed) moves.switchTab(HOME_TAB)
-    else moves.redirectTo(AGREEMENT_PAGE)
+    else moves.redirectTo(PATH.xieyiXieyi)
   }
 
   return { pic, load, show, skip }

@@ -2,7 +2,6 @@
 import { readFlag } from '@/services/loose'
 import type { Banner } from '@/types'
 
-export const SPLASH_PAGE = '/pages/ads/index'
 /** the guide is drawn for three slides whatever the shop sends */
 export const GUIDE_SLIDES = 3
 

@@ -1,12 +1,11 @@
 // The agreement's two answers: agreeing is remembered and opens the shop; refusing quits the app.
-import { HOME_TAB } from '@/pages'
-
-export const REGISTRATION_AGREEMENT = '/pages/setup/privacyPolicy/index?id=1'
-export const PRIVACY_POLICY = '/pages/setup/privacyPolicy/index?id=8'
+import { HOME_TAB, PATH } from '@/routes'
+import type { PathService } from '@/services/path'
+import { buildPath } from '@/services/query'
 
 export interface AgreementDeps {
   store: { set: (key: string, value: unknown) => void }
-  moves: { push: (url: string) => void; switchTab: (url: string) => void }
+  moves: Pick<PathService, 'push' | 'switchTab'>
   quitApp: () => void
 }
 
@@ -22,7 +21,7 @@ export function createAgreement({ store, moves, quitApp }: AgreementDeps) {
       // stays on record when the platform cannot quit: the next start asks again
       store.set('isAgreement', 0)
     },
-    openRegistrationAgreement: () => moves.push(REGISTRATION_AGREEMENT),
-    openPrivacyPolicy: () => moves.push(PRIVACY_POLICY),
+    openRegistrationAgreement: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: 1 })),
+    openPrivacyPolicy: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: 8 })),
   }
 }

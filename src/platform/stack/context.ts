@@ -1,6 +1,6 @@
-// Which platform is running and which page is asking: hooks, page-owned timers and the hand-back
-// find their page through the host's provide, else through the page whose handler is running,
-// else the top page.
+// Which platform is running and which page is asking. Hooks and page timers find their page at
+// setup, through the host's provide; the hand-back and the scroll find it through the page whose
+// handler is running, else the top page.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { TabBarState } from '../tabbar'
@@ -35,15 +35,39 @@ export function callerEntry(): PageEntry | undefined {
   return ownEntry() ?? engine?.active ?? engine?.top()
 }
 
+const HOOK_NAMES: Record<HookName, string> = {
+  load: 'onPageLoad',
+  show: 'onPageShow',
+  hide: 'onPageHide',
+  unload: 'onPageUnload',
+  pullDown: 'onPullDown',
+  reachEnd: 'onReachEnd',
+  scroll: 'onPageScroll',
+  titleButton: 'onTitleButton',
+}
+
+/** a development build says why a hook or timer belongs to no page; a production build stays quiet */
+function warnNoPage(what: string) {
+  if (!import.meta.env.DEV) return
+  const instance = getCurrentInstance()
+  const type = instance?.type as { __name?: string; name?: string } | undefined
+  const where = instance ? `in ${type?.__name ?? type?.name ?? 'a component'}, which stands on no page` : "outside a page's setup"
+  console.warn(`${what} was called ${where}: call it in the <script setup> of a page or of a widget on a page`)
+}
+
 /** registers a page handler; a widget that leaves its page takes its handlers with it */
 export function register(name: HookName, fn: Hook) {
   const entry = ownEntry()
-  if (!entry) return
+  if (!entry) {
+    // the handler would never run
+    warnNoPage(HOOK_NAMES[name])
+    return
+  }
   const off = entry.on(name, fn)
   onUnmounted(off)
 }
 
-function ownedTimer(fn: () => void, ms: number, repeat: boolean, entry = callerEntry()): () => void {
+function ownedTimer(fn: () => void, ms: number, repeat: boolean, entry: PageEntry | undefined): () => void {
   const engine = current?.engine
   let id: ReturnType<typeof setTimeout> | undefined
   const clear = () => {
@@ -62,26 +86,23 @@ function ownedTimer(fn: () => void, ms: number, repeat: boolean, entry = callerE
   return clear
 }
 
-export function usePageTimeout(fn: () => void, ms: number): () => void {
-  return ownedTimer(fn, ms, false)
-}
-
-export function usePageInterval(fn: () => void, ms: number): () => void {
-  return ownedTimer(fn, ms, true)
-}
-
 export interface PageTimers {
   timeout(fn: () => void, ms: number): () => void
   interval(fn: () => void, ms: number): () => void
 }
 
 /**
- * Timers bound to the page being set up. A timer started later from an answer handler (after an
- * await) would otherwise belong to whichever page is on top by then; taking the page here keeps it
- * with the page that asked, so it is still cleared when that page unloads.
+ * The one timer API: timers bound to the page being set up, cleared when it unloads. A timer started
+ * later from an answer handler (after an await) still belongs to the page that asked, not to
+ * whichever page is on top by then. Call it in setup; elsewhere it warns (in development) and falls
+ * back to the page whose handler is running, else the top page.
  */
 export function usePageTimers(): PageTimers {
-  const entry = callerEntry()
+  let entry = ownEntry()
+  if (!entry) {
+    warnNoPage('usePageTimers')
+    entry = callerEntry()
+  }
   return {
     timeout: (fn, ms) => ownedTimer(fn, ms, false, entry),
     interval: (fn, ms) => ownedTimer(fn, ms, true, entry),

@@ -29,6 +29,11 @@ interface Target {
 
 type Job = () => Promise<void> | void
 
+/** the stack refuses a move without a word to its caller; a development build says why on the console */
+function refused(move: string, url: string, why: string) {
+  if (import.meta.env.DEV) console.warn(`${move}('${url}') opens nothing: ${why}`)
+}
+
 /** the opening slide; a fallback ends it when the browser reports no animation end (reduced motion) */
 export const ENTER_MS = 280
 
@@ -49,6 +54,13 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   let started = false
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
+
+  /** push and redirectTo never open a tab page */
+  function tabRefused(move: string, path: string): boolean {
+    if (!isTab(path)) return false
+    refused(move, path, 'it is a tab page, which only switchTab opens')
+    return true
+  }
 
   /** one failing handler neither stops the others nor the stack */
   function fire(entry: PageEntry, name: HookName, arg?: unknown) {
@@ -72,12 +84,20 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     }
   }
 
-  function target(url: string): Target | null {
+  /** the page a move names; null (with a warning in development) when it names none that is built */
+  function target(url: string, move: string, { quiet = false } = {}): Target | null {
     const { path, query } = parseUrl(url)
     const route = routes.get(path)
-    if (!route) return null
+    if (!route) {
+      if (!quiet) refused(move, url, 'its path is not in the route table')
+      return null
+    }
     const load = resolvePage(path)
-    return load ? { path, query, route, load } : null
+    if (!load) {
+      if (!quiet) refused(move, url, 'its page is not built')
+      return null
+    }
+    return { path, query, route, load }
   }
 
   async function create(t: Target, animate: boolean): Promise<PageEntry | null> {
@@ -113,8 +133,8 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   }
 
   async function doPush(url: string) {
-    const t = target(url)
-    if (!t || isTab(t.path)) return
+    const t = target(url, 'push')
+    if (!t || tabRefused('push', t.path)) return
     const entry = await create(t, t.route.window.animation !== false)
     if (!entry) return
     const below = top()
@@ -126,8 +146,8 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   }
 
   async function doRedirectTo(url: string) {
-    const t = target(url)
-    if (!t || isTab(t.path)) return
+    const t = target(url, 'redirectTo')
+    if (!t || tabRefused('redirectTo', t.path)) return
     const entry = await create(t, false)
     if (!entry) return
     const old = top()
@@ -149,13 +169,17 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
   async function doSwitchTab(url: string) {
     const { path } = parseUrl(url)
     const route = routes.get(path)
-    if (!route || !isTab(path)) return
+    if (!route || !isTab(path)) {
+      refused('switchTab', url, route ? 'it is no tab page' : 'its path is not in the route table')
+      return
+    }
     const current = top()
     if (state.stack.length === 1 && current?.path === path) return
     let entry = state.stack[0]?.path === path ? state.stack[0] : state.kept.find((e) => e.path === path)
     const fresh = !entry
     if (!entry) {
       const load = resolvePage(path)
+      if (!load) refused('switchTab', url, 'its page is not built')
       entry = load ? ((await create({ path, query: {}, route, load }, false)) ?? undefined) : undefined
       if (!entry) return
     }
@@ -194,8 +218,8 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     fire(revealed, 'show')
   }
 
-  async function doReLaunch(url: string, { adopt = false } = {}) {
-    const t = target(url)
+  async function doReLaunch(url: string, { adopt = false, quiet = false } = {}) {
+    const t = target(url, 'reLaunch', { quiet })
     if (!t) return false
     const entry = await create(t, false)
     if (!entry) return false
@@ -212,7 +236,8 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
 
   /** a fresh start on the given address, or on the entry page when it names no built page */
   async function freshStart(url: string) {
-    if (!(await doReLaunch(url, { adopt: true }))) await doReLaunch(manifest.entryPagePath, { adopt: true })
+    // an address typed or shared by hand that names no page is no fault of the code: no warning
+    if (!(await doReLaunch(url, { adopt: true, quiet: true }))) await doReLaunch(manifest.entryPagePath, { adopt: true })
   }
 
   function startEntering(entry: PageEntry) {
@@ -277,7 +302,7 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     back: (n = 1) => enqueue(() => doBack(n, { moveHistory: true })),
     reLaunch: (url: string) => enqueue(async () => void (await doReLaunch(url))),
     preload(url: string) {
-      const t = target(url)
+      const t = target(url, 'preload')
       t?.load().catch(() => undefined)
     },
     /** the browser went back: the phone's back key, which leaves the app on an isQuit page */

@@ -9,7 +9,7 @@ export type { PlatformOptions } from './create-platform'
 export type { TabBarItemPatch } from '../tabbar'
 export { createPlatform } from './create-platform'
 export { default as PlatformRoot } from './PlatformRoot.vue'
-export { exposeFields, pageBelow, pageScrollTo, stopPullDown, usePageInterval, usePageTimeout, usePageTimers } from './context'
+export { exposeFields, pageBelow, pageScrollTo, stopPullDown, usePageTimers } from './context'
 export type { PageTimers } from './context'
 
 const engine = () => getPlatform()?.engine

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HOME_TAB } from '@/pages'
-import { AGREEMENT_PAGE, createSplash } from '@/pages/ads/use-splash'
+import { HOME_TAB, PATH } from '@/routes'
+import { createSplash } from '@/pages/ads/use-splash'
 import { guidePictures, hasAgreed } from '@/pages/guidePages/use-guide'
 import { createAgreement } from '@/pages/xieyi/use-agreement'
 
@@ -50,24 +50,24 @@ describe('the splash advert', () => {
     ['an agreed user whose advert never answers stays until "跳过"', 1, 'never', [[12_000, 'skip']], [[12_000, 'switchTab', HOME_TAB]]],
     ['an agreed user whose advert fails stays until "跳过"', 1, 'fails', [[9000, 'skip']], [[9000, 'switchTab', HOME_TAB]]],
     ['"跳过" at 1 s takes an agreed user home, and the later wait does nothing', 1, 'answers', [[1000, 'skip']], [[1000, 'switchTab', HOME_TAB]]],
-    ['a new user gets the agreement pushed over the advert after 5 s', '', 'answers', [], [[5000, 'push', AGREEMENT_PAGE]]],
-    ['a new user whose advert fails still gets the agreement after 5 s', '', 'fails', [], [[5000, 'push', AGREEMENT_PAGE]]],
-    ['a user who quit before is a new user again', 0, 'answers', [], [[5000, 'push', AGREEMENT_PAGE]]],
+    ['a new user gets the agreement pushed over the advert after 5 s', '', 'answers', [], [[5000, 'push', PATH.xieyiXieyi]]],
+    ['a new user whose advert fails still gets the agreement after 5 s', '', 'fails', [], [[5000, 'push', PATH.xieyiXieyi]]],
+    ['a user who quit before is a new user again', 0, 'answers', [], [[5000, 'push', PATH.xieyiXieyi]]],
     [
       'going back from the agreement starts a new wait that pushes it again',
       '',
       'answers',
       [[7000, 'show']],
-      [[5000, 'push', AGREEMENT_PAGE], [12_000, 'push', AGREEMENT_PAGE]],
+      [[5000, 'push', PATH.xieyiXieyi], [12_000, 'push', PATH.xieyiXieyi]],
     ],
-    ['"跳过" puts the agreement in place of a new user\'s advert, and the wait does nothing', '', 'answers', [[1000, 'skip']], [[1000, 'redirectTo', AGREEMENT_PAGE]]],
+    ['"跳过" puts the agreement in place of a new user\'s advert, and the wait does nothing', '', 'answers', [[1000, 'skip']], [[1000, 'redirectTo', PATH.xieyiXieyi]]],
     [
       'a wait that ends while the agreement covers the advert stacks no second agreement',
       '',
       'answers',
       // shown again at 2 s (the app came back to the front): two waits run
       [[2000, 'show']],
-      [[5000, 'push', AGREEMENT_PAGE]],
+      [[5000, 'push', PATH.xieyiXieyi]],
     ],
     [
       'a wait still running when the user comes back from the agreement pushes it again, and only once',
@@ -75,7 +75,7 @@ describe('the splash advert', () => {
       'answers',
       // two waits (0 s and 2 s); back from the agreement at 6 s starts a third
       [[2000, 'show'], [6000, 'show']],
-      [[5000, 'push', AGREEMENT_PAGE], [7000, 'push', AGREEMENT_PAGE]],
+      [[5000, 'push', PATH.xieyiXieyi], [7000, 'push', PATH.xieyiXieyi]],
     ],
   ])('%s', async (_title, stored, advert, steps, expected) => {
     expect(await runSplash(stored, advert, steps)).toEqual(expected)

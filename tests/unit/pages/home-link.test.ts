@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { resolveLink } from '@/services/link'
-import { LOGIN_PAGE } from '@/services/login-guard'
+import { PATH } from '@/routes'
 import { createHomeLink } from '@/pages/home/index/use-home-link'
+
+const LOGIN_PAGE = PATH.loginIndex
 
 /** taps a home link with or without a stored token and returns every page that was pushed */
 function tap(url: string, token: string): string[] {

@@ -17,7 +17,13 @@ vi.mock('@/platform', async (importOriginal) => ({
   onPageShow: (fn: () => void) => fake.shows.push(fn),
   onPageHide: () => {},
   onPageScroll: () => {},
-  usePageInterval: () => () => {},
+  usePageTimers: () => ({
+    timeout: (fn: () => void, ms: number) => {
+      const id = setTimeout(fn, ms)
+      return () => clearTimeout(id)
+    },
+    interval: () => () => {},
+  }),
 }))
 vi.mock('@/services/path', () => ({
   $path: {

@@ -115,10 +115,12 @@ describe('page clock', () => {
     vi.doMock('@/platform', () => ({
       onPageShow: (fn: () => void) => (hooks.show = fn),
       onPageHide: (fn: () => void) => (hooks.hide = fn),
-      usePageInterval: (fn: () => void, ms: number) => {
-        const id = setInterval(fn, ms)
-        return () => clearInterval(id)
-      },
+      usePageTimers: () => ({
+        interval: (fn: () => void, ms: number) => {
+          const id = setInterval(fn, ms)
+          return () => clearInterval(id)
+        },
+      }),
     }))
     const { usePageClock } = await import('@/pages/home/productDetail/use-timers')
     const every = usePageClock()

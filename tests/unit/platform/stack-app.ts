@@ -16,7 +16,6 @@ import {
   PlatformRoot,
   redirectTo,
   settled,
-  usePageInterval,
   usePageTimers,
 } from '@/platform/stack'
 
@@ -101,7 +100,7 @@ export function createStackApp() {
     },
   })
   pages['/pages/ticker'] = loggingPage('ticker', () => {
-    usePageInterval(() => log.push('tick'), 1000)
+    usePageTimers().interval(() => log.push('tick'), 1000)
   })
 
   // starts its timer only when its answer arrives, perhaps after another page has come on top

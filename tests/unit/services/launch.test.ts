@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpTransportError, openURL, type HttpRequest, type ModalOptions, type OsName } from '@/platform'
 import { makeAppConfig, readSettings } from '@/services/config'
-import { createLaunchHandler, HEALTH_PAGE, titleBarHeights, type LaunchDeps } from '@/services/launch'
+import { PATH } from '@/routes'
+import { createLaunchHandler, titleBarHeights, type LaunchDeps } from '@/services/launch'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 
@@ -153,8 +154,8 @@ describe('the middle button', () => {
     vi.advanceTimersByTime(99)
     expect(deps.push).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(deps.push.mock.calls).toEqual([[HEALTH_PAGE]])
+    expect(deps.push.mock.calls).toEqual([[PATH.homeJiankang]])
     vi.advanceTimersByTime(100)
-    expect(deps.push.mock.calls).toEqual([[HEALTH_PAGE], [HEALTH_PAGE]])
+    expect(deps.push.mock.calls).toEqual([[PATH.homeJiankang], [PATH.homeJiankang]])
   })
 })

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStorage, type ModalOptions } from '@/platform'
 import { MessageService, type MessageUi } from '@/services/message'
+import { PATH } from '@/routes'
 import { PathService, type StackMoves } from '@/services/path'
+import { buildPath } from '@/services/query'
 import { StorageService } from '@/services/storage'
 
 function fakeUi(answer = { confirm: true, cancel: false }) {
@@ -98,28 +100,45 @@ describe('$message with empty values', () => {
 })
 
 describe('$path', () => {
+  function recordedMoves(): StackMoves {
+    return { push: vi.fn(), back: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), preload: vi.fn() }
+  }
+
   it('hands every move to the page stack and keeps a refused one to itself', () => {
-    const moves: StackMoves = {
-      push: vi.fn(() => {
-        throw new Error('not in the route table')
-      }),
-      back: vi.fn(),
-      switchTab: vi.fn(),
-      redirectTo: vi.fn(),
-      reLaunch: vi.fn(),
-      preload: vi.fn(),
-    }
+    const moves = recordedMoves()
+    moves.push = vi.fn(() => {
+      throw new Error('not built')
+    })
     const path = new PathService(moves)
-    expect(() => path.push('/pages/nowhere')).not.toThrow()
+    expect(() => path.push(PATH.memberBill)).not.toThrow()
     path.back()
-    path.switchTab('/pages/cart/index')
-    path.redirectTo('/pages/pay/index/index?order_sn=1')
-    path.reLaunch('/pages/home/index/index')
-    path.preload('/pages/home/productDetail/index')
-    expect(moves.back).toHaveBeenCalledWith(1)
+    path.back(3)
+    path.switchTab(PATH.cart)
+    path.redirectTo(buildPath(PATH.payIndex, { order_sn: 1 }))
+    path.reLaunch(PATH.homeIndex)
+    path.preload(PATH.homeProductDetail)
+    expect(moves.back).toHaveBeenNthCalledWith(1, 1)
+    expect(moves.back).toHaveBeenNthCalledWith(2, 3)
     expect(moves.switchTab).toHaveBeenCalledWith('/pages/cart/index')
     expect(moves.redirectTo).toHaveBeenCalledWith('/pages/pay/index/index?order_sn=1')
     expect(moves.reLaunch).toHaveBeenCalledWith('/pages/home/index/index')
     expect(moves.preload).toHaveBeenCalledWith('/pages/home/productDetail/index')
+  })
+
+  // each line below fails the type check (vue-tsc, part of npm test) if it ever compiles
+  it('takes only route paths and built paths, as the type check holds them', () => {
+    const path = new PathService(recordedMoves())
+    // @ts-expect-error a mistyped path is no route path
+    path.push('/pages/home/productDetial/index')
+    // @ts-expect-error a query written by hand skips the encoding of buildPath
+    path.push('/pages/home/productDetail/index?id=3')
+    // @ts-expect-error buildPath takes only a route path
+    buildPath('/pages/nowhere/index', { id: 1 })
+    // @ts-expect-error switchTab takes only the four tab paths
+    path.switchTab(PATH.homeProductDetail)
+    // @ts-expect-error back takes a count, not a path
+    path.back(PATH.homeIndex)
+    // @ts-expect-error a server text is no page address until the link resolver has checked it
+    path.push(String('/pages/cart/index'))
   })
 })

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { PATH } from '@/routes'
 import { buildPath, buyNowPath } from '@/services/query'
 
 describe('query builder', () => {
   it.each([
-    [{ id: 3 }, '/p?id=3'],
-    [{ id: 3, name: '红&蓝 #1' }, '/p?id=3&name=%E7%BA%A2%26%E8%93%9D%20%231'],
-    [{ sn: 'a=b?c/d' }, '/p?sn=a%3Db%3Fc%2Fd'],
-    [{ a: '', b: null }, '/p?a=&b='],
-    [{ a: undefined, b: 0 }, '/p?b=0'],
-    [{}, '/p'],
+    [{ id: 3 }, '/pages/cart/index?id=3'],
+    [{ id: 3, name: '红&蓝 #1' }, '/pages/cart/index?id=3&name=%E7%BA%A2%26%E8%93%9D%20%231'],
+    [{ sn: 'a=b?c/d' }, '/pages/cart/index?sn=a%3Db%3Fc%2Fd'],
+    [{ a: '', b: null }, '/pages/cart/index?a=&b='],
+    [{ a: undefined, b: 0 }, '/pages/cart/index?b=0'],
+    [{}, '/pages/cart/index'],
   ])('builds %j into %s', (params, path) => {
-    expect(buildPath('/p', params)).toBe(path)
+    expect(buildPath(PATH.cart, params)).toBe(path)
   })
 
   it('sends the buy-now fields in their order and ends with an empty serial when no team was joined', () => {
@@ -30,7 +31,7 @@ describe('query builder', () => {
   })
 
   it('round-trips through the standard decoder', () => {
-    const path = buildPath('/p', { keyword: '面霜 50ml+赠品', id: 12 })
+    const path = buildPath(PATH.shoppingMallSearch, { keyword: '面霜 50ml+赠品', id: 12 })
     const query = Object.fromEntries(new URLSearchParams(path.split('?')[1]))
     expect(query).toEqual({ keyword: '面霜 50ml+赠品', id: '12' })
   })

@@ -1,6 +1,8 @@
 // The home link rule: a menu entry or picture link opens its server `url` unchanged; the merchant
 // settle-in and the coupon centre, written exactly so, ask a visitor to log in first.
-export const GUARDED_LINKS: readonly string[] = ['/pages/home/ruzhu/index', '/pages/home/lingquan/index']
+import { PATH } from '@/routes'
+
+export const GUARDED_LINKS: readonly string[] = [PATH.homeRuzhu, PATH.homeLingquan]
 
 /** only the two whole texts: with a query behind them they open without a login test */
 export function isGuardedLink(url: unknown): boolean {

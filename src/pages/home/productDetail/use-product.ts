@@ -2,6 +2,7 @@
 // choice asks for its SKU; add to cart and buy now check the login, the choice and the SKU's stock
 // against the quantity. The quantity, the sheet step and a joined team's serial outlive the reloads.
 import { computed, reactive } from 'vue'
+import { PATH, type PageTarget, type PageUrl } from '@/routes'
 import { readFlag, readNumber } from '@/services/loose'
 import { buildPath, buyNowPath } from '@/services/query'
 import type { ApiResponse, SpecGroup, Sku } from '@/types'
@@ -19,7 +20,6 @@ export const STEP_BUY = 2
 /** a second tap of the sheet's button this soon after a purchase went through is the same tap: one cart line, one order */
 export const REPEAT_TAP_MS = 1000
 
-const SHOP_PAGE = '/pages/shoppingMall/store/index'
 /** the shop a product without a seller opens */
 const DEFAULT_SHOP_ID = 1
 
@@ -33,7 +33,7 @@ export interface PurchaseEffects {
   /** true with a stored token; otherwise opens the login page */
   requireLogin: () => boolean
   toast: (text: string) => void
-  push: (url: string) => void
+  push: (url: PageTarget) => void
   /** a page-owned timeout */
   later: (fire: () => void, ms: number) => void
   /** each product answer restarts the sale countdown and the team timer */
@@ -205,9 +205,9 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   }
 
   /** the shop of the product's seller, or shop 1 when the seller is empty or -1 */
-  function shopPath(): string {
+  function shopPath(): PageUrl {
     const id = state.sellerId === '' || readNumber(state.sellerId) === -1 ? DEFAULT_SHOP_ID : state.sellerId
-    return buildPath(SHOP_PAGE, { id })
+    return buildPath(PATH.shoppingMallStore, { id })
   }
 
   return {

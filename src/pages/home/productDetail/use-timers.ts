@@ -2,7 +2,7 @@
 // stacked, when a new product answer arrives: the sale countdown of the promotion bars and the
 // one-second timer that writes each open team's time left.
 import { ref, type Ref } from 'vue'
-import { onPageHide, onPageShow, usePageInterval } from '@/platform'
+import { onPageHide, onPageShow, usePageTimers } from '@/platform'
 import { allTeamsOver, countdownMs, saleCountdownStart, teamTimeLeftText, type ClockOptions, type CountdownStart } from '@/services/countdown'
 import { readFlag } from '@/services/loose'
 import type { DetailProduct, Team } from './types'
@@ -25,7 +25,7 @@ export function usePageClock(): NonNullable<ClockDeps['every']> {
   let inView = true
   onPageShow(() => (inView = true))
   onPageHide(() => (inView = false))
-  usePageInterval(() => {
+  usePageTimers().interval(() => {
     if (inView) for (const tick of [...subscribers]) tick()
   }, TICK_MS)
   return (tick) => {
@@ -73,7 +73,7 @@ function split(ms: number): CountdownStart {
 }
 
 /** counts from a start down to zero by itself; measured against the clock, so a throttled tab does not drift */
-export function useSaleCountdown({ every = usePageInterval, now = Date.now }: ClockDeps = {}): {
+export function useSaleCountdown({ every = usePageTimers().interval, now = Date.now }: ClockDeps = {}): {
   left: Ref<CountdownStart>
   start: (from: CountdownStart) => void
 } {
@@ -95,7 +95,7 @@ export function useSaleCountdown({ every = usePageInterval, now = Date.now }: Cl
 }
 
 /** writes "HH:MM:SS " or "已结束" into each team's `empty_field` every second, until all have ended */
-export function useTeamTimer({ every = usePageInterval, now = Date.now }: ClockDeps = {}): {
+export function useTeamTimer({ every = usePageTimers().interval, now = Date.now }: ClockDeps = {}): {
   start: (teams: Team[]) => void
   stop: () => void
 } {

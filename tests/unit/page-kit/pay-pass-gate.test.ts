@@ -25,7 +25,8 @@ vi.mock('@/api', () => ({
   },
 }))
 
-import { usePayPassGate } from '@/services/pay-pass-gate'
+import { PATH } from '@/routes'
+import { usePayPassGate } from '@/page-kit/pay-pass-gate'
 
 const answered = (pass: unknown) => () => Promise.resolve({ code: 0, message: '', data: { pass } })
 async function show() {
@@ -67,7 +68,7 @@ describe('usePayPassGate', () => {
     vi.advanceTimersByTime(999)
     expect(fake.pushed).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(fake.pushed).toEqual(['/pages/setup/forgetPaymentPass/index'])
+    expect(fake.pushed).toEqual([PATH.setupForgetPaymentPass])
   })
 
   it('opens the set-or-reset page once for two quick taps while the delay runs', async () => {
@@ -78,7 +79,7 @@ describe('usePayPassGate', () => {
     vi.advanceTimersByTime(500)
     gate.check()
     vi.advanceTimersByTime(1500)
-    expect([fake.toasts, fake.pushed]).toEqual([['请先设置支付密码'], ['/pages/setup/forgetPaymentPass/index']])
+    expect([fake.toasts, fake.pushed]).toEqual([['请先设置支付密码'], [PATH.setupForgetPaymentPass]])
   })
 
   it('opens the set-or-reset page at once and without a toast when given neither', async () => {
@@ -87,7 +88,7 @@ describe('usePayPassGate', () => {
     await show()
     gate.check()
     expect(fake.toasts).toEqual([])
-    expect(fake.pushed).toEqual(['/pages/setup/forgetPaymentPass/index'])
+    expect(fake.pushed).toEqual([PATH.setupForgetPaymentPass])
   })
 
   it('stops the operation before the first answer has arrived', () => {
@@ -105,6 +106,6 @@ describe('usePayPassGate', () => {
     fake.answer = answered(1)
     await show()
     expect(gate.check()).toBe(true)
-    expect(fake.pushed).toEqual(['/pages/setup/forgetPaymentPass/index'])
+    expect(fake.pushed).toEqual([PATH.setupForgetPaymentPass])
   })
 })

@@ -3,12 +3,11 @@
 // Each gated page chooses its own message (none for no toast) and delay before the page opens.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPageShow, usePageTimers } from '@/platform'
+import { PATH } from '@/routes'
 import { isCode } from '@/services/loose'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
 import { UserStatusApi } from '@/api'
-
-export const PAY_PASS_PAGE = '/pages/setup/forgetPaymentPass/index'
 
 export interface PayPassGateOptions {
   /** an info toast shown before the set-or-reset page opens; empty for none */
@@ -50,9 +49,9 @@ export function usePayPassGate({ message = '', delay = 0 }: PayPassGateOptions =
     if (delay > 0) {
       waiting = timers.timeout(() => {
         waiting = undefined
-        $path.push(PAY_PASS_PAGE)
+        $path.push(PATH.setupForgetPaymentPass)
       }, delay)
-    } else $path.push(PAY_PASS_PAGE)
+    } else $path.push(PATH.setupForgetPaymentPass)
     return false
   }
 
