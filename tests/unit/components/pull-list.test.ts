@@ -25,7 +25,13 @@ describe('a list in its own scroll area', () => {
     const reloads: number[] = []
     const Host = defineComponent({
       components: { PullList },
-      setup: () => ({ loading, onRefresh: () => reloads.push((loading.value = true) ? 1 : 0) }),
+      setup: () => ({
+        loading,
+        onRefresh: () => {
+          loading.value = true
+          reloads.push(1)
+        },
+      }),
       template: '<PullList :loading="loading" @refresh="onRefresh" />',
     })
     const wrapper = mount(Host, { global: { stubs } })
