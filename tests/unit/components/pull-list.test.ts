@@ -59,11 +59,12 @@ describe('a list in its own scroll area', () => {
     expect(wrapper.find('.refresh').attributes('data-on')).toBe('0')
   })
 
-  it('says the end is reached once per crossing of the end distance', async () => {
+  it('says the end is reached once per crossing of the end distance, and again when rows have come', async () => {
     const wrapper = mount(PullList, { props: { loading: false }, global: { stubs } })
     const area = wrapper.find('[data-test="pull-list"]')
     const el = area.element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
+    let height = 1000
+    Object.defineProperty(el, 'scrollHeight', { get: () => height })
     Object.defineProperty(el, 'clientHeight', { value: 600 })
     const scrollTo = async (top: number) => {
       el.scrollTop = top
@@ -76,5 +77,9 @@ describe('a list in its own scroll area', () => {
     await scrollTo(200)
     await scrollTo(380)
     expect(wrapper.emitted('end')).toHaveLength(2)
+    // the next page came while the list stood at its end; one scroll to the new end tells it
+    height = 2000
+    await scrollTo(1400)
+    expect(wrapper.emitted('end')).toHaveLength(3)
   })
 })
