@@ -144,6 +144,16 @@ describe('flash sale', () => {
     const line = state().cart.find((l) => l.uid === SHOPPER.id)
     assert.equal(line.product_id, 37)
     assert.equal(line.product_num, 2)
+    assert.equal(await detail.locator('[data-test="choice-label"]').textContent(), '已选择规格：规格：40条/盒')
+
+    // coming back from another page starts the choice afresh
+    await detail.locator('[data-like-id]').first().tap()
+    await waitRoute(page, PRODUCT)
+    await page.goBack()
+    await waitRoute(page, FLASH_DETAIL)
+    await detail.locator('[data-test="choice-label"]', { hasText: '请选择规格' }).waitFor()
+    await detail.locator('[data-test="footer-buy"]').tap()
+    await sheet.locator('.spec-sheet__option--chosen', { hasText: '20条/盒' }).waitFor()
   })
 })
 
