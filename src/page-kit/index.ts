@@ -1,7 +1,7 @@
 // The page kit: shared page logic that talks to the shop. Pages and widgets use it; services/ and
 // platform/ never import it.
-export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict } from './paged-list'
-export { useLoadOnShow, type LoadOnShow } from './load-on-show'
+export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict, type ReloadOptions } from './paged-list'
+export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { asOnePage } from './plain-list'
 export { sectionLinks, useProductSections, type ProductSections } from './product-sections'

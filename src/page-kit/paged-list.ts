@@ -4,7 +4,7 @@
 // sort, a tab change) is dropped before it touches the rows.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
-import { watchExchanges } from '@/services/exchanges'
+import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { readList, readNumber } from '@/services/loose'
 import type { ApiResponse, PagedList } from '@/types'
 
@@ -21,18 +21,31 @@ export interface PageAnswer {
 /** what the list does with an answer: add its rows, and whether the end is reached */
 export interface PageVerdict {
   append: boolean
+  /** the end is reached: the footer shows its end text and reach-end asks nothing more */
   finished: boolean
+  /** whether reach-end asks the next page; by default while not finished */
+  more?: boolean
 }
 
-/** the end rules the Parts use */
+/** the end rules the list pages use */
 export const END_RULES = {
-  /** the end once the page asked reaches last_page (the usual rule) */
+  /** the end once the page asked reaches last_page (the usual rule; last_page 0 ends at once) */
   pageAtLast: ({ page, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: page >= lastPage }),
-  /** the end once the answer's current_page equals its last_page */
-  currentIsLast: ({ currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: currentPage === lastPage }),
-  /** the end only after a page past last_page was asked (its rows are not added) */
-  pastLast: ({ page, lastPage }: PageAnswer): PageVerdict =>
-    lastPage === 0 ? { append: false, finished: true } : page > lastPage ? { append: false, finished: true } : { append: true, finished: false },
+  /**
+   * the end once the answer's current_page reaches its last_page; an empty list (last_page 0) ends
+   * too, so it is not asked page after page
+   */
+  currentIsLast: ({ currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: currentPage >= lastPage }),
+  /**
+   * the end only after a page past last_page was asked (its rows are not added); a list of one page
+   * or none stops quietly, with no end marker
+   */
+  pastLast: ({ page, lastPage }: PageAnswer): PageVerdict => {
+    if (lastPage === 0) return { append: false, finished: false, more: false }
+    if (lastPage === 1) return { append: page === 1, finished: false, more: false }
+    if (page > lastPage) return { append: false, finished: true }
+    return { append: true, finished: false }
+  },
 } satisfies Record<string, (a: PageAnswer) => PageVerdict>
 
 export interface PagedListOptions<Row> {
@@ -48,21 +61,31 @@ export interface PagedListOptions<Row> {
   reachEnd?: boolean
   /** called with each accepted answer, after the rows are updated */
   onAnswer?: (answer: ApiResponse<PagedList<Row>>, page: number) => void
+  /** the exchanges to listen to; the shared one by default */
+  bus?: ExchangeBus
+}
+
+export interface ReloadOptions {
+  /** empty the rows at once (a new tab or sort), instead of when page 1 answers */
+  empty?: boolean
 }
 
 export interface PagedListState<Row> {
   rows: Ref<Row[]>
   loading: Ref<boolean>
+  /** the end is reached: feeds LoadingMore's `loadall` */
   finished: Ref<boolean>
-  /** the page asked last, 0 before the first */
+  /** reach-end would ask the next page: neither the end nor a list that stopped quietly */
+  hasMore: Ref<boolean>
+  /** the page asked last and answered, 0 before the first */
   page: Ref<number>
   /** the last_page of the latest answer, 0 before it */
   lastPage: Ref<number>
-  /** true once an answer of the current generation has come */
+  /** true once an answer of the current list has come */
   loaded: Ref<boolean>
   /** asks page 1 again in a new generation; rows are replaced when its answer comes */
-  reload(): Promise<void>
-  /** asks the next page unless loading or finished */
+  reload(options?: ReloadOptions): Promise<void>
+  /** asks the next page unless loading, finished or before the first answer */
   more(): Promise<void>
 }
 
@@ -73,51 +96,73 @@ export function usePagedList<Row>({
   pullDown = true,
   reachEnd = true,
   onAnswer,
+  bus = sharedExchanges,
 }: PagedListOptions<Row>): PagedListState<Row> {
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const loading = ref(false)
   const finished = ref(false)
+  const hasMore = ref(false)
   const page = ref(0)
   const lastPage = ref(0)
   const loaded = ref(false)
   let generation = 0
 
-  function ask(p: number): Promise<void> {
+  function accept(p: number, res: ApiResponse<PagedList<Row>>) {
+    const data = (res?.data ?? {}) as Partial<PagedList<Row>>
+    const got = readList<Row>(data.data)
+    const last = readNumber(data.last_page)
+    const verdict = endRule({ page: p, lastPage: last, currentPage: readNumber(data.current_page, p), count: got.length })
+    page.value = p
+    lastPage.value = last
+    if (p === 1) rows.value = verdict.append ? got : []
+    else if (verdict.append) rows.value = [...rows.value, ...got]
+    finished.value = verdict.finished
+    hasMore.value = verdict.more ?? !verdict.finished
+    loaded.value = true
+    onAnswer?.(res, p)
+  }
+
+  /** asks page p; settles once its answer was handled or its exchange ended without a result */
+  function ask(p: number): Promise<boolean> {
     const mine = ++generation
+    // the end flags change with the answer only: a failed reload leaves the footer as it was
     loading.value = true
-    finished.value = p === 1 ? false : finished.value
-    const watch = watchExchanges()
-    return new Promise<void>((done) => {
+    return new Promise<boolean>((done) => {
+      const sent = new Set<number>()
+      let sending = true
+      let unsettled = false
       let over = false
       const end = () => {
         if (over) return
         over = true
-        watch.stop()
-        if (mine === generation) loading.value = false
-        done()
+        stopListening()
+        const latest = mine === generation
+        if (latest) loading.value = false
+        done(latest)
       }
-      // an answer the request function never settles still ends the load, so reach-end may try again
-      watch.onChange(() => {
-        if (watch.open === 0 && watch.unsettled > 0) end()
+      // the exchanges this page's request sent; one that ends without a result (404, 500, a notice,
+      // no network) never settles the request, so its end alone ends the load and reach-end may try again
+      const stopListening = bus.listen((event, exchange) => {
+        if (event === 'start') {
+          if (sending) sent.add(exchange)
+          return
+        }
+        if (!sent.delete(exchange)) return
+        if (event === 'unsettled') unsettled = true
+        if (sent.size === 0 && unsettled) end()
       })
-      fetch(p).then(
+      let answer: Promise<ApiResponse<PagedList<Row>>>
+      try {
+        answer = fetch(p)
+      } catch {
+        end()
+        return
+      } finally {
+        sending = false
+      }
+      Promise.resolve(answer).then(
         (res) => {
-          if (mine !== generation) return end()
-          const data = (res?.data ?? {}) as Partial<PagedList<Row>>
-          const got = readList<Row>(data.data)
-          const verdict = endRule({
-            page: p,
-            lastPage: readNumber(data.last_page),
-            currentPage: readNumber(data.current_page, p),
-            count: got.length,
-          })
-          page.value = p
-          lastPage.value = readNumber(data.last_page)
-          if (p === 1) rows.value = verdict.append ? got : []
-          else if (verdict.append) rows.value = [...rows.value, ...got]
-          finished.value = verdict.finished
-          loaded.value = true
-          onAnswer?.(res, p)
+          if (mine === generation) accept(p, res)
           end()
         },
         () => end(),
@@ -125,13 +170,22 @@ export function usePagedList<Row>({
     })
   }
 
-  function reload(): Promise<void> {
-    return ask(1).finally(() => stopPullDown())
+  async function reload({ empty = false }: ReloadOptions = {}): Promise<void> {
+    if (empty) {
+      rows.value = []
+      finished.value = false
+      hasMore.value = false
+      page.value = 0
+      lastPage.value = 0
+      loaded.value = false
+    }
+    // a later reload stops the indicator itself
+    if (await ask(1)) stopPullDown()
   }
 
-  function more(): Promise<void> {
-    if (loading.value || finished.value || !loaded.value) return Promise.resolve()
-    return ask(page.value + 1)
+  async function more(): Promise<void> {
+    if (loading.value || !hasMore.value || !loaded.value) return
+    await ask(page.value + 1)
   }
 
   if (start === 'load') onPageLoad(() => void ask(1))
@@ -139,5 +193,5 @@ export function usePagedList<Row>({
   if (pullDown) onPullDown(() => void reload())
   if (reachEnd) onReachEnd(() => void more())
 
-  return { rows, loading, finished, page, lastPage, loaded, reload, more }
+  return { rows, loading, finished, hasMore, page, lastPage, loaded, reload, more }
 }

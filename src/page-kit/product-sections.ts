@@ -5,7 +5,7 @@ import { readList, readNumber } from '@/services/loose'
 import { $path } from '@/services/path'
 import { buildPath } from '@/services/query'
 import { HomeApi } from '@/api'
-import type { Ask, LikeCard, Review } from '@/types'
+import type { Ask, ProductCard, Review } from '@/types'
 import { PATH } from '@/routes'
 
 export interface ProductSections {
@@ -13,7 +13,7 @@ export interface ProductSections {
   comments: Review[]
   askCount: number
   asks: Ask[]
-  like: LikeCard[]
+  like: ProductCard[]
 }
 
 export function useProductSections(home = new HomeApi()): { sections: ProductSections; reload: (productId: string) => void } {
@@ -24,7 +24,7 @@ export function useProductSections(home = new HomeApi()): { sections: ProductSec
       sections.commentCount = readNumber(res.data?.count)
       sections.comments = readList<Review>(res.data?.item)
     }, ignore)
-    home.getLike().then((res) => (sections.like = readList<LikeCard>(res.data?.data)), ignore)
+    home.getLike().then((res) => (sections.like = readList<ProductCard>(res.data?.data)), ignore)
     home.getProductAsk(productId).then((res) => {
       sections.askCount = readNumber(res.data?.askCount)
       sections.asks = readList<Ask>(res.data?.ask)
@@ -40,6 +40,6 @@ export function sectionLinks(productId: () => string) {
     openAsks: () => $path.push(buildPath(PATH.shoppingMallAskAndAnswerIndex, { id: productId() })),
     openAsk: (ask: Ask) => $path.push(buildPath(PATH.shoppingMallAskAndAnswerDetail, { pid: productId(), id: String(ask.id) })),
     askFirst: () => $path.push(buildPath(PATH.shoppingMallAskAndAnswerAsk, { id: productId() })),
-    openLike: (card: LikeCard) => $path.push(buildPath(PATH.homeProductDetail, { id: String(card.id) })),
+    openLike: (card: ProductCard) => $path.push(buildPath(PATH.homeProductDetail, { id: String(card.id) })),
   }
 }

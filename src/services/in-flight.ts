@@ -1,11 +1,12 @@
 // One request per tap: a tap while the work it started is under way does nothing, and the lock opens
 // once every answer that work asked for has been handled, whatever the answer was (success, refusal,
 // notice, any HTTP status, no network, the time-out). The request function leaves some results
-// unsettled for good, so the lock also listens to the exchanges themselves: a shopper who reads the
-// toast of a failed answer can always tap again.
+// unsettled for good, so the lock also hears the end of the tap's own exchanges: a shopper who reads
+// the toast of a failed answer can always tap again. Requests the page sends for other reasons (a
+// reload on show, a list) neither hold nor free it.
 import { getCurrentInstance } from 'vue'
-import { NETWORK_TIMEOUT_MS, usePageTimers } from '@/platform'
-import { watchExchanges, type ExchangeBus } from '@/services/exchanges'
+import { usePageTimers } from '@/platform'
+import { exchanges, type ExchangeBus, type ExchangeScope } from '@/services/exchanges'
 
 export interface InFlightLock {
   /** true when the lock was free and is now held */
@@ -14,18 +15,22 @@ export interface InFlightLock {
   readonly held: boolean
 }
 
-export interface OneAtATimeOptions {
-  /** after work that went through, the lock stays shut this much longer (ms) */
-  holdAfterMs?: number
+export interface InFlightLockOptions {
   /** the exchanges to listen to; the shared one by default */
   bus?: ExchangeBus
 }
 
+export interface OneAtATimeOptions extends InFlightLockOptions {
+  /** after work that went through (its promise fulfilled with anything but false), the lock stays shut this much longer (ms) */
+  holdAfterMs?: number
+}
+
 /**
  * What a tap handler returns: the promise of its whole work, answer handling included, or false when
- * it sent nothing (a check refused the tap), so that the next tap is taken at once.
+ * it sent nothing (a check refused the tap), so that the next tap is taken at once. The promise may
+ * fulfil with false to say the work stopped short (a refusal): no after-hold then.
  */
-export type TapWork = Promise<unknown> | false
+export type TapWork = PromiseLike<unknown> | false
 
 function warnOutsideSetup(what: string) {
   if (import.meta.env.DEV && !getCurrentInstance()) {
@@ -33,80 +38,95 @@ function warnOutsideSetup(what: string) {
   }
 }
 
-/** a lock for one page's action; call it in the page's (or widget's) setup */
-export function useInFlightLock(): InFlightLock {
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as PromiseLike<unknown>).then === 'function'
+
+/**
+ * A lock for one page's action, taken on tap and released when the answer has been handled; call it
+ * in the page's (or widget's) setup. The request is sent right after `take()`, in the same turn: when
+ * that request (or one its answer's handling sends) ends with no result for its caller, the release
+ * can never come, so the lock opens by itself.
+ */
+export function useInFlightLock({ bus = exchanges }: InFlightLockOptions = {}): InFlightLock {
   warnOutsideSetup('useInFlightLock')
-  const timers = usePageTimers()
-  let held = false
-  let giveUp: (() => void) | undefined
+  let scope: ExchangeScope | undefined
   function release() {
-    held = false
-    giveUp?.()
-    giveUp = undefined
+    scope?.stop()
+    scope = undefined
   }
   return {
     take() {
-      if (held) return false
-      held = true
-      // the request function gives up after this long too
-      giveUp = timers.timeout(release, NETWORK_TIMEOUT_MS)
+      if (scope) return false
+      const mine = bus.scope()
+      scope = mine
+      mine.collectThisTurn()
+      mine.onChange(() => {
+        if (mine.open === 0 && mine.unsettled > 0 && scope === mine) release()
+      })
       return true
     },
     release,
     get held() {
-      return held
+      return scope !== undefined
     },
   }
 }
 
 /**
  * A tap handler that takes no second tap while its work is under way: until the promise it returns
- * has settled and every exchange sent meanwhile has ended, or until an exchange ended without a
- * result (its work can never settle then). Call it in setup.
+ * has settled and every exchange it sent has ended, or until one of its exchanges ended without a
+ * result and none is open (its work can never settle then). Call it in setup.
  */
 export function oneAtATime<Args extends unknown[]>(
   handler: (...args: Args) => TapWork,
-  { holdAfterMs = 0, bus }: OneAtATimeOptions = {},
+  { holdAfterMs = 0, bus = exchanges }: OneAtATimeOptions = {},
 ): (...args: Args) => void {
   warnOutsideSetup('oneAtATime')
-  const lock = useInFlightLock()
   const timers = usePageTimers()
+  let held = false
+  const release = () => {
+    held = false
+  }
   return (...args: Args) => {
-    if (!lock.take()) return
-    const watch = watchExchanges(bus)
+    if (held) return
+    held = true
+    // a tap may send, ask a dialog, and send again from the dialog's answer
+    const scope = bus.scope({ adoptWhenIdle: true })
     let done = false
-    let ok = false
+    let wentThrough = false
     let finished = false
-    const finish = (wentThrough: boolean) => {
+    const finish = () => {
       if (finished) return
       finished = true
-      watch.stop()
-      if (wentThrough && holdAfterMs > 0) timers.timeout(lock.release, holdAfterMs)
-      else lock.release()
+      scope.stop()
+      if (wentThrough && holdAfterMs > 0) timers.timeout(release, holdAfterMs)
+      else release()
     }
     const check = () => {
-      if (watch.open > 0) return
-      if (done) finish(ok)
-      else if (watch.unsettled > 0) finish(false)
+      if (scope.open > 0) return
+      if (done || scope.unsettled > 0) finish()
     }
-    watch.onChange(check)
+    scope.onChange(check)
     let work: TapWork | undefined
     try {
-      work = handler(...args)
+      work = scope.run(() => handler(...args))
     } catch (error) {
-      finish(false)
+      finish()
       throw error
     }
-    if (!(work instanceof Promise)) {
-      if (import.meta.env.DEV && work !== false) console.warn('a one-tap handler returned neither its work nor false')
+    if (!isThenable(work)) {
+      if (import.meta.env.DEV && work !== false) {
+        console.warn('a one-tap handler returned neither its work nor false: return the promise of its work, or false when it sent nothing')
+      }
+      // whatever it sent is still waited for
       done = true
       check()
       return
     }
     work.then(
-      () => {
+      (result) => {
         done = true
-        ok = true
+        wentThrough = result !== false
         check()
       },
       () => {

@@ -48,6 +48,38 @@ export interface LaunchDeps {
   setTimer: (fn: () => void, ms: number) => void
 }
 
+/** the store keys of the two layout values the launch writes */
+export const BAR_HEIGHT_KEYS = { height: 'height', statusBarHeight: 'statusBarHeight' } as const
+
+export interface BarHeights {
+  /** the title bar's height with the status bar, in pixels */
+  height: number
+  /** the status bar's height, in pixels */
+  statusBarHeight: number
+}
+
+/** a stored layout value as a number of pixels, or null when nothing usable is stored */
+function readPixels(stored: unknown): number | null {
+  if (stored === '' || stored == null) return null
+  const n = Number(stored)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/**
+ * The layout values as the launch stored them, read the one way: numbers or numeric texts; before
+ * anything is stored (or when it is unusable) the title bar is `fallbackHeight` high and the status
+ * bar takes no room.
+ */
+export function readBarHeights({
+  store = $store,
+  fallbackHeight = TITLE_BAR_IOS,
+}: { store?: { get(key: string): unknown }; fallbackHeight?: number | string } = {}): BarHeights {
+  return {
+    height: readPixels(store.get(BAR_HEIGHT_KEYS.height)) ?? readPixels(fallbackHeight) ?? 0,
+    statusBarHeight: readPixels(store.get(BAR_HEIGHT_KEYS.statusBarHeight)) ?? 0,
+  }
+}
+
 /** the stored layout values: a title bar's height with the status bar, and the status bar's */
 export function titleBarHeights(platform: OsName, statusBarHeight: number, rect: MenuButtonRect | null): { height: number; statusBarHeight: number } {
   if (!rect) return { height: platform === 'ios' ? TITLE_BAR_IOS : TITLE_BAR_OTHER, statusBarHeight: 0 }
@@ -107,8 +139,8 @@ export function createLaunchHandler({
     // taps are not merged: each opens the health centre once, after its own delay
     onMiddleTap(() => setTimer(() => push(PATH.homeJiankang), MIDDLE_BUTTON_DELAY_MS))
     const { height, statusBarHeight } = titleBarHeights(info.platform, info.statusBarHeight, menuButton())
-    store.set('height', height)
-    store.set('statusBarHeight', statusBarHeight)
+    store.set(BAR_HEIGHT_KEYS.height, height)
+    store.set(BAR_HEIGHT_KEYS.statusBarHeight, statusBarHeight)
   }
 }
 

@@ -5,6 +5,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onPageShow } from '@/platform'
 import { PATH } from '@/routes'
+import { readText } from '@/services/loose'
 import { $store } from '@/services/storage'
 import { $path } from '@/services/path'
 import type { UserInfo } from '@/types'
@@ -18,8 +19,7 @@ export interface LoginGuard {
 }
 
 function readToken(): string {
-  const value = $store.get('token')
-  return typeof value === 'string' ? value : value == null ? '' : String(value)
+  return readText($store.get('token'))
 }
 
 /** for a page's <script setup>: the token is read fresh each time the page comes to the front */

@@ -2,13 +2,13 @@
 // stock as a sheet head shows it.
 import { readNumber } from '@/services/loose'
 
-/** a quantity is a whole number of at least 1, whatever the stepper or the stock says */
+/** a quantity is a whole number of at least 1, as the shopper set it: the stock only refuses it on purchase */
 export function clampQuantity(value: unknown): number {
   const n = Math.floor(readNumber(value, 1))
   return n >= 1 ? n : 1
 }
 
-/** the stepper's maximum; never below its minimum of 1, so a sold-out stock cannot push the quantity to 0 */
+/** a stepper maximum that follows the stock; never below its minimum of 1, so a sold-out stock cannot push the quantity to 0 */
 export function stepperMax(stock: unknown): number {
   return clampQuantity(stock)
 }

@@ -106,9 +106,13 @@ export function createApiRequest({ http, store, message, now, config, exchanges 
         done()
         ended('settled')
       }
+      // the end is announced even when the toast itself fails, so no lock waits for good
       const drop = (toast: () => void) => {
-        toast()
-        ended('unsettled')
+        try {
+          toast()
+        } finally {
+          ended('unsettled')
+        }
       }
       new Promise<HttpResponse>((sent) => sent(http.request(outgoing))).then(
         (answer) => {

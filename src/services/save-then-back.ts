@@ -4,7 +4,7 @@
 // answer came, that page takes nobody else back with it.
 import { readonly, ref } from 'vue'
 import { usePageTimers } from '@/platform'
-import { useInFlightLock } from '@/services/in-flight'
+import { oneAtATime } from '@/services/in-flight'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
 
@@ -15,21 +15,18 @@ export function useSaveThenBack() {
   /** set by the first successful save: the page is about to go back and takes no second save */
   const saved = ref(false)
 
-  /** held while a save is awaited: a second tap sends nothing */
-  const saving = useInFlightLock()
-
-  function save(request: () => Promise<{ message?: string }>): void {
-    if (saved.value || !saving.take()) return
-    request().then(
+  // a second tap while a save is awaited sends nothing; any answer, a lost one included, frees it
+  const save = oneAtATime((request: () => Promise<{ message?: string }>) => {
+    if (saved.value) return false
+    return request().then(
       (res) => {
-        saving.release()
         saved.value = true
         $message.info(res.message)
         timers.timeout(() => $path.back(), BACK_DELAY_MS)
       },
-      () => saving.release(),
+      () => {},
     )
-  }
+  })
 
   return { saved: readonly(saved), save }
 }

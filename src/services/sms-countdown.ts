@@ -28,7 +28,8 @@ function singleTicker(tick: () => void) {
 
 /**
  * Sends once and starts the countdown only when the send succeeded; refusals are the caller's to
- * show. A tap while a send is awaited sends nothing more: one answer, one countdown.
+ * show. A tap while a send is awaited sends nothing more: one answer, one countdown. An answer that
+ * never settles (a notice, 404, 500, no network) frees the lock all the same.
  */
 function sender(canSend: () => boolean, start: () => void) {
   const lock = useInFlightLock()

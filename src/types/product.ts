@@ -10,7 +10,8 @@ export interface ProductCard {
   market_price: Loose
   sales_name?: string
   short_title?: string
-  custom_tags?: string
+  /** label texts, on the goods list */
+  custom_tags?: string[]
   max_price?: Loose
   min_price?: Loose
   stock?: Loose
@@ -77,7 +78,7 @@ export interface CrowdfundingCard {
   [field: string]: unknown
 }
 
-// The rows of the sections under a product: reviews, questions and recommended products.
+// The rows of the sections under a product: reviews and questions.
 export interface Review {
   face?: string
   nick?: string
@@ -88,11 +89,4 @@ export interface Ask {
   id: Loose
   ask: string
   answer_count: Loose
-}
-
-export interface LikeCard {
-  id: Loose
-  custom_pic: string
-  name: string
-  shop_price: Loose
 }

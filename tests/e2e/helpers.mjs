@@ -112,7 +112,54 @@ export function shopSession(t, { staticDir } = {}) {
       opened.push(phone.context)
       return phone
     },
+    /**
+     * A fresh phone opened on `path` (with its query), as a visitor or, with `as`, as a logged-in
+     * shopper: see `openPath`.
+     */
+    async visit(path, options) {
+      const phone = await this.open()
+      await openPath(shop, phone, path, options)
+      return phone
+    },
   }
+}
+
+/** the shopper seeded in fixtures/shop/data/accounts.json */
+export const SHOPPER = { id: 1, mobile: '13800000000', password: '123456', invite: '100001' }
+
+/**
+ * The store keys a password login leaves for `user` (a user record of the fixture shop), with a
+ * session the shop knows: token, uid, userInfo (the whole login answer) and invite_code.
+ */
+export function loginState(shop, user) {
+  const token = `tk-e2e-${user.id}`
+  shop.shop.state.accounts.sessions[token] = user.id
+  const userInfo = { token, id: user.id, invite_code: user.invite_code, uname: user.uname, face: user.face, aslevel: user.aslevel }
+  return { token, uid: user.id, userInfo, invite_code: user.invite_code }
+}
+
+/**
+ * Opens `path` on a phone. `as`: a shopper ({ id } of a fixture user, SHOPPER for the seeded one) whose
+ * login state is stored before the app starts; `agreed`: the stored isAgreement (none by default);
+ * `store`: more keys to store. The keys are written once per tab, so a reload keeps what the app
+ * changed since (a log-out stays a log-out).
+ */
+export async function openPath(shop, { context, page }, path, { as, agreed, store = {} } = {}) {
+  // the app ships no favicon; the browser's own request for one is not the page's error
+  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }))
+  const seed = { ...store }
+  if (agreed !== undefined) seed.isAgreement = agreed
+  if (as) {
+    const user = shop.shop.state.accounts.users.find((u) => u.id === as.id)
+    if (!user) throw new Error(`no fixture user ${as.id}`)
+    Object.assign(seed, loginState(shop, user))
+  }
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, seed)
+  await page.goto(`${shop.url}/${path.startsWith('/') ? `#${path}` : path}`)
 }
 
 /** the route path a page shows, from its address */

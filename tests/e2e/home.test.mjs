@@ -2,11 +2,10 @@
 // the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { phonePage, shopSession } from './helpers.mjs'
+import { openPath, phonePage, SHOPPER as SEEDED, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const LOGIN = '/pages/login/index/index'
-const SEEDED = { id: 1, mobile: '13800000000', password: '123456' }
 
 const session = shopSession(test)
 
@@ -18,26 +17,12 @@ const scroller = (page) => home(page).locator('.platform-page__scroller')
 const firstTabText = (page) => page.locator('.platform-tabbar__item').first().locator('.platform-tabbar__text')
 const calls = async (endpoint, where = () => true) => (await session.shop.log()).filter((r) => r.endpoint === endpoint && where(r)).length
 
-/** a fresh phone opened on a page; with `loggedIn` a session the shop knows is stored as a login leaves it */
-async function open(hash, { loggedIn = false, agreed } = {}) {
-  const { context, page } = await phonePage(session.browser)
-  page.on('response', (r) => r.status() >= 400 && page.errors.push(`${r.status()} ${r.url()}`))
-  // the app ships no favicon; the browser's own request for one is not the page's error
-  await context.route('**/favicon.ico', (r) => r.fulfill({ status: 204 }))
-  const seed = {}
-  if (agreed !== undefined) seed.isAgreement = agreed
-  if (loggedIn) {
-    const token = `tk-home-${SEEDED.id}`
-    session.shop.shop.state.accounts.sessions[token] = SEEDED.id
-    Object.assign(seed, { token, uid: SEEDED.id })
-  }
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-    sessionStorage.setItem('seeded', '1')
-  }, seed)
-  await page.goto(`${session.shop.url}/${hash}`)
-  return { context, page }
+/** a fresh phone opened on a page (`agreed`: the stored isAgreement), its failed responses counted as errors */
+async function open(hash, options) {
+  const phone = await phonePage(session.browser)
+  phone.page.on('response', (r) => r.status() >= 400 && phone.page.errors.push(`${r.status()} ${r.url()}`))
+  await openPath(session.shop, phone, hash, options)
+  return phone
 }
 
 async function scrollHomeTo(page, top) {

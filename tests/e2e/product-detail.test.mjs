@@ -3,12 +3,11 @@
 // tabs, collecting and the poster.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { SHOPPER, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const DETAIL = '/pages/home/productDetail/index'
 const LOGIN = '/pages/login/index/index'
-const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
@@ -22,22 +21,7 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 /** a fresh phone opened on one page, as a visitor or with a session the shop knows */
 async function open(path, { loggedIn = false } = {}) {
-  const { context, page } = await session.open()
-  const token = 'tk-e2e-detail'
-  await context.addInitScript(
-    ({ token, uid, loggedIn }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      if (loggedIn) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('uid', JSON.stringify(uid))
-      }
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id, loggedIn },
-  )
-  if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
+  const { page } = await session.visit(path, { as: loggedIn ? SHOPPER : undefined, agreed: 1 })
   return { page }
 }
 
@@ -80,19 +64,23 @@ describe('product detail', () => {
     assert.deepEqual(page.errors, [])
   })
 
-  it('adds one cart line for a double tap on the sheet button, and draws no broken picture, price or counter while the product is on its way', async () => {
+  it('adds one cart line for a double tap on the sheet button, and draws no price, counter or sheet while the product is on its way', async () => {
     await session.shop.behave('product/detail', { kind: 'delay', ms: 1500, times: 1 })
     const { page } = await open(`${DETAIL}?id=31`, { loggedIn: true })
-    // nothing of a product yet: no "¥0", no "1/0"
+    // nothing of a product yet: no "¥0", no counter, and the footer opens no empty sheet
+    await detail(page).locator('[data-test="footer-add"]').tap()
+    await page.waitForTimeout(300)
     assert.deepEqual(
-      [await detail(page).getByText('¥0', { exact: true }).count(), await detail(page).locator('[data-test="gallery-counter"]').count()],
-      [0, 0],
+      [
+        await detail(page).getByText('¥0', { exact: true }).count(),
+        await detail(page).locator('[data-test="gallery-counter"]').count(),
+        await sheet(page).isVisible(),
+      ],
+      [0, 0, false],
     )
+    await detail(page).getByRole('heading', { name: '玻尿酸深层补水面膜' }).waitFor()
     await detail(page).locator('[data-test="footer-add"]').tap()
     const picture = sheet(page).locator('.spec-sheet__picture')
-    await picture.waitFor({ state: 'attached' })
-    assert.equal(await picture.getAttribute('src'), null)
-    assert.equal(await picture.isVisible(), false, "no broken-picture icon")
     await chooseOptions(page, ['10片装', '滋润型'])
     await picture.waitFor({ state: 'visible' })
     const box = await sheet(page).locator('[data-test="sheet-confirm"]').boundingBox()

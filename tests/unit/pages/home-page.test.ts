@@ -1,88 +1,64 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { useAdapter } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
-
-const fake = vi.hoisted(() => ({
-  pushed: [] as string[],
-  shows: [] as Array<() => void>,
-  stored: new Map<string, unknown>(),
-}))
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onPageShow: (fn: () => void) => fake.shows.push(fn),
-  onPullDown: () => {},
-  onPageScroll: () => {},
-}))
-vi.mock('@/services/path', () => ({ $path: { push: (url: string) => fake.pushed.push(url) } }))
-vi.mock('@/services/storage', () => ({ $store: { get: (key: string) => fake.stored.get(key) ?? '' } }))
-vi.mock('@/api', () => {
-  const ok = (data: unknown) => Promise.resolve({ code: 0, message: '', data })
-  const card = (id: number) => ({ id, custom_pic: `/p/${id}.svg`, name: `商品${id}`, short_title: '', shop_price: '9.90', max_price: '19.90' })
-  return {
-    SiteConfigApi: class {
-      getConfsGet = () => ok({ app_left_up_logo: '/logo.svg' })
-    },
-    HomeApi: class {
-      getHomeInfo = () => ok([])
-      getLike = () => ok({ data: [card(51)], current_page: 1, last_page: 1 })
-      getIndex = () =>
-        ok({
-          banner: {
-            navList: [],
-            navDown: [{ pic: '/wide.svg', url: '/pages/home/newProducts/index?from=wide' }],
-            navDown2: [
-              { pic: '/l1.svg', url: '/pages/home/ruzhu/index' },
-              { pic: '/l2.svg', url: '/pages/home/zhekou/index' },
-            ],
-          },
-          limited: [card(37)],
-          recommend: [card(38), card(44)],
-          seller: [
-            { id: 1, show_pic: '/s1.svg', name: '旗舰店' },
-            { id: 2, show_pic: '/s2.svg', name: '生活馆' },
-          ],
-          crowdfunding: [
-            { id: 7, name: '山茶油', price: '199.00', pic: '/c7.svg', proportion: '85', user_count: '12' },
-            { id: 8, name: '香包', price: '59.00', pic: '/c8.svg', proportion: 40, user_count: 3 },
-          ],
-          messageCount: 0,
-          userVo: { face: '/f.svg', nick: '小启', aszhekou: '9.5折', aslevel: '金卡会员' },
-        })
-    },
-  }
-})
-
 import HomePage from '@/pages/home/index/index.vue'
+import { PATH } from '@/routes'
+import { fakeShop, type FakeShop } from '../helpers/fake-shop'
+import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
-let wrapper: VueWrapper | undefined
+const card = (id: number) => ({ id, custom_pic: `/p/${id}.svg`, name: `商品${id}`, short_title: '', shop_price: '9.90', max_price: '19.90', market_price: '19.90' })
+const shopper = { face: '/f.svg', nick: '小启', aszhekou: '9.5折', aslevel: '金卡会员' }
+const homeAnswer = {
+  banner: {
+    navList: [],
+    navDown: [{ pic: '/wide.svg', url: '/pages/home/newProducts/index?from=wide' }],
+    navDown2: [
+      { pic: '/l1.svg', url: '/pages/home/ruzhu/index' },
+      { pic: '/l2.svg', url: '/pages/home/zhekou/index' },
+    ],
+  },
+  limited: [card(37)],
+  recommend: [card(38), card(44)],
+  seller: [
+    { id: 1, show_pic: '/s1.svg', name: '旗舰店' },
+    { id: 2, show_pic: '/s2.svg', name: '生活馆' },
+  ],
+  crowdfunding: [
+    { id: 7, name: '山茶油', price: '199.00', pic: '/c7.svg', proportion: '85', user_count: '12' },
+    { id: 8, name: '香包', price: '59.00', pic: '/c8.svg', proportion: 40, user_count: 3 },
+  ],
+  messageCount: 0,
+  userVo: shopper,
+}
+
+let shop: FakeShop
+let app: PageUnderTest | undefined
 let media: MediaDouble
 let putBack: () => void
 
-/** mounts the home tab with or without a stored token and runs its show handlers */
-async function openHome(token: string) {
-  fake.stored.set('token', token)
-  wrapper = mount(HomePage)
-  fake.shows.forEach((show) => show())
-  await flushPromises()
-  return wrapper
+/** the home tab on the real stack, with or without a stored token, against a shop with the answers above */
+async function openHome(token = '') {
+  shop = fakeShop({
+    'confs/get': { data: { app_left_up_logo: '/logo.svg' } },
+    'banner/get': { data: [] },
+    'index/index': { data: homeAnswer },
+    'index/like': { data: { data: [card(51)], current_page: 1, last_page: 1 } },
+  })
+  app = await mountPage(HomePage, { path: PATH.homeIndex, store: token ? { token } : {} })
+  return app
 }
 
-async function tap(selector: string, nth = 0) {
-  await wrapper!.findAll(selector)[nth].trigger('click')
-  await flushPromises()
-}
+const endpoints = () => shop.sent.map((r) => r.endpoint)
+const messageCount = () => app!.page().find('[data-test="messages"]').text()
 
 beforeEach(() => {
-  fake.pushed.length = 0
-  fake.shows.length = 0
-  fake.stored.clear()
   media = new MediaDouble()
   putBack = useAdapter('media', media)
 })
 afterEach(() => {
-  wrapper?.unmount()
+  app?.unmount()
+  app = undefined
+  shop?.restore()
   putBack()
 })
 
@@ -107,26 +83,93 @@ describe('where the home tab leads', () => {
     ['a picture link to the merchant settle-in opens it for a shopper', '[data-test="picture-link"]', 0, 'tk-1', '/pages/home/ruzhu/index'],
     ['any other picture link opens for a visitor', '[data-test="picture-link"]', 1, '', '/pages/home/zhekou/index'],
   ])('%s', async (_, selector, nth, token, page) => {
-    await openHome(token)
-    await tap(selector, nth)
-    expect(fake.pushed).toEqual([page])
+    const home = await openHome(token)
+    await home.page().findAll(selector)[nth].trigger('click')
+    await home.settle()
+    expect(home.stack()).toEqual([PATH.homeIndex, page])
   })
 
   it('opens only the camera from the search box, and no page', async () => {
-    await openHome('')
-    await tap('[data-test="camera"]')
-    expect([media.callsOf('chooseImage'), fake.pushed]).toEqual([[[{ count: 1, sourceType: ['camera'] }]], []])
+    const home = await openHome()
+    await home.tap('[data-test="camera"]')
+    expect([media.callsOf('chooseImage'), home.stack()]).toEqual([[[{ count: 1, sourceType: ['camera'] }]], [PATH.homeIndex]])
   })
 
   it('shows the site logo to a visitor and the shopper of the answer to a signed-in user', async () => {
-    const visitor = await openHome('')
-    expect(visitor.find('[data-test="logo"]').attributes('src')).toBe('/logo.svg')
+    const visitor = await openHome()
+    expect(visitor.page().find('[data-test="logo"]').attributes('src')).toBe('/logo.svg')
     visitor.unmount()
-    const shopper = await openHome('tk-1')
-    expect([shopper.find('[data-test="logo"]').exists(), shopper.find('.home-header__nick').text(), shopper.find('[data-test="level"]').text()]).toEqual([
+    shop.restore()
+    const signedIn = await openHome('tk-1')
+    const page = signedIn.page()
+    expect([page.find('[data-test="logo"]').exists(), page.find('.home-header__nick').text(), page.find('[data-test="level"]').text()]).toEqual([
       false,
       '小启',
       '金卡会员',
     ])
+  })
+})
+
+describe('the home sections', () => {
+  it('asks for all four parts on every show, none waiting for another', async () => {
+    const home = await openHome()
+    await home.hide()
+    await home.show()
+    const four = ['confs/get', 'banner/get', 'index/index', 'index/like']
+    expect(endpoints()).toEqual([...four, ...four])
+  })
+
+  it('asks again for all but the site configuration on a pull-down, and stops the indicator 1000 ms after the pull while the answers are out', async () => {
+    const home = await openHome()
+    const held = shop.hold('index/like')
+    shop.answer('index/like', { data: { data: [card(52), card(53)] } })
+    await home.pullDown()
+    expect(endpoints().slice(4)).toEqual(['banner/get', 'index/index', 'index/like'])
+    await new Promise((r) => setTimeout(r, 900))
+    expect(home.refreshing()).toBe(true)
+    await new Promise((r) => setTimeout(r, 150))
+    expect(home.refreshing()).toBe(false)
+    await held.release()
+    await home.settle()
+    expect(home.page().findAll('[data-test="like-product"]')).toHaveLength(2)
+  })
+
+  it('keeps what the last answers brought when a request fails, whatever the failure', async () => {
+    const home = await openHome('tk-1')
+    shop.answer('banner/get', { status: 500 })
+    shop.answer('index/index', { code: 1, message: '不行' })
+    shop.answer('index/like', { offline: true })
+    await home.hide()
+    await home.show()
+    const page = home.page()
+    expect([page.findAll('[data-test="flash-product"]').length, page.findAll('[data-test="like-product"]').length, page.find('.home-header__nick').text()]).toEqual([
+      1, 1, '小启',
+    ])
+  })
+
+  it('keeps the last shopper when an answer comes without one, and overwrites the other sections', async () => {
+    const home = await openHome('tk-1')
+    shop.answer('index/index', { data: { limited: [] } })
+    await home.hide()
+    await home.show()
+    const page = home.page()
+    expect([page.find('.home-header__nick').text(), page.find('[data-test="flash-strip"]').exists(), page.findAll('[data-test="group-product"]').length]).toEqual([
+      '小启',
+      false,
+      0,
+    ])
+  })
+
+  it('lets the answer that arrives last win when a show and a pull-down overlap', async () => {
+    const home = await openHome('tk-1')
+    const held = shop.hold('index/index')
+    shop.answer('index/index', { data: { ...homeAnswer, messageCount: 7 } })
+    await home.hide()
+    await home.show() // its answer says 7
+    shop.answer('index/index', { data: { ...homeAnswer, messageCount: 2 } })
+    await home.pullDown() // its answer says 2
+    await held.release('newest')
+    await held.release('oldest')
+    expect(messageCount()).toContain('7')
   })
 })

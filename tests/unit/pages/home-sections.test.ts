@@ -56,7 +56,7 @@ describe('guess-you-like', () => {
     [0, false],
     [2, true],
   ])('%i products: the end line shows %s', (n, end) => {
-    const products = Array.from({ length: n }, (_, i) => ({ id: i, custom_pic: '', name: '面霜', short_title: '补水', shop_price: '9.90' }))
+    const products = Array.from({ length: n }, (_, i) => ({ id: i, custom_pic: '', name: '面霜', short_title: '补水', shop_price: '9.90', market_price: '19.90' }))
     const wrapper = mount(GuessLike, { props: { products } })
     expect(wrapper.find('[data-test="like-end"]').exists()).toBe(end)
   })

@@ -17,28 +17,8 @@ function setup() {
     poster: vi.fn(async () => ok('/poster.svg')),
   } satisfies ExtraSources
   const effects = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
-  return { extras: useExtras(sources, effects), sources, effects }
+  return { extras: useExtras(sources, effects, () => '36'), sources, effects }
 }
-
-describe('sections', () => {
-  it('fills each section from its answer, counts sent as text read as numbers', async () => {
-    const { extras } = setup()
-    extras.reloadSections('36')
-    await vi.waitFor(() => expect(extras.sections.like).toHaveLength(1))
-    expect(extras.sections).toMatchObject({ commentCount: 4, askCount: 2, desc: [{ name: '商品介绍' }] })
-  })
-
-  it('keeps what a section showed when its request fails', async () => {
-    const { extras, sources } = setup()
-    extras.reloadSections('36')
-    await vi.waitFor(() => expect(extras.sections.comments).toHaveLength(1))
-    sources.comments.mockRejectedValueOnce(refused)
-    sources.like.mockResolvedValueOnce(ok({ data: [] }))
-    extras.reloadSections('36')
-    await vi.waitFor(() => expect(extras.sections.like).toHaveLength(0))
-    expect(extras.sections.comments).toHaveLength(1)
-  })
-})
 
 describe('collect toggle', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse, SpecGroup } from '@/types'
 import { useProduct, type PurchaseSources } from '@/pages/home/productDetail/use-product'
 import type { DetailProduct, ProductDetailAnswer } from '@/pages/home/productDetail/types'
@@ -64,6 +64,31 @@ describe('loading the product', () => {
     await s.flow.reloadProduct()
     expect(s.flow.state.choice).toEqual([-1, -1])
     expect(s.flow.state).toMatchObject({ quantity: 3, step: 1, leaderSn: 'T9' })
+  })
+
+  it.each([
+    ['has not come', null],
+    ['was refused', 'refused'],
+  ])('opens no sheet from the footer while the product answer %s, and no gallery counter', async (_how, answer) => {
+    const s = setup()
+    if (answer) s.sources.detail.mockRejectedValueOnce(refused)
+    else s.sources.detail.mockReturnValueOnce(new Promise(() => {}))
+    s.flow.load({ id: '36' })
+    void s.flow.reloadProduct()
+    await Promise.resolve()
+    s.flow.openSheet(1)
+    s.flow.openSheet(2)
+    s.flow.joinTeam({ leader_sn: 'T1', end_time: 0 })
+    expect([s.flow.state.sheetOpen, s.flow.photos.value]).toEqual([false, null])
+  })
+
+  it.each([
+    [undefined, []],
+    [[], []],
+    [['/a.svg', '/b.svg'], ['/a.svg', '/b.svg']],
+  ])('gives the gallery the pictures %j of the answer as %j', async (photo, photos) => {
+    const s = await shown(setup({ product: { photo } }))
+    expect(s.flow.photos.value).toEqual(photos)
   })
 
   it('leaves the page as it was when the product request fails', async () => {
@@ -175,44 +200,66 @@ describe('adding to the cart', () => {
 })
 
 describe('the sheet button tapped twice', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  /** a shown product whose SKU and cart answers each take `ms` */
+  async function slowShop(ms: number) {
+    const s = await shown(setup())
+    const late = <T>(value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms))
+    s.sources.sku.mockImplementation(() => late(ok({ id: 501, stock: '10', shop_price: '88.00' } as never)))
+    s.sources.addCart.mockImplementation(() => late(ok(null)))
+    return s
+  }
+
   it.each([
-    { does: 'adds one cart line', step: 1, first: [0, 1], gap: 300, sent: 1 },
-    { does: 'opens one buy-now page', step: 2, first: [0, 1], gap: 300, sent: 1 },
-    { does: 'adds again a second later', step: 1, first: [0, 1], gap: 1000, sent: 2 },
-    { does: 'counts the second tap at once after a choice was missing', step: 1, first: [0], gap: 300, sent: 1 },
-  ])('$gap ms apart in step $step $does', async ({ step, first, gap, sent }) => {
-    let clock = 5000
-    const s = setup()
-    const flow = useProduct(s.sources, { ...s.effects, now: () => clock })
-    flow.load({ id: '36' })
-    await flow.reloadProduct()
-    flow.openSheet(step)
-    for (const g of first) flow.choose(g, 0)
-    await flow.confirmSheet()
-    flow.choose(1, 0)
-    clock += gap
-    await flow.confirmSheet()
+    { does: 'adds one cart line', step: 1, gap: 1300, sent: 1 },
+    { does: 'opens one buy-now page', step: 2, gap: 1300, sent: 1 },
+    { does: 'takes no tap in the second after a purchase went through', step: 1, gap: 5000 + 900, sent: 1 },
+    { does: 'adds again once that second has passed', step: 1, gap: 5000 + 1100, sent: 2 },
+  ])('with answers of 2.5 s, $gap ms apart in step $step $does', async ({ step, gap, sent }) => {
+    const s = await slowShop(2500)
+    s.flow.openSheet(step)
+    s.flow.choose(0, 0)
+    s.flow.choose(1, 0)
+    s.flow.confirmSheet()
+    await vi.advanceTimersByTimeAsync(gap)
+    s.flow.confirmSheet()
+    await vi.advanceTimersByTimeAsync(10000)
     expect(step === 1 ? s.sources.addCart.mock.calls.length : s.effects.push.mock.calls.length).toBe(sent)
   })
 
-  it('holds a second tap while the first one waits for the shop', async () => {
-    let clock = 5000
-    const s = setup()
-    let answer: (v: unknown) => void = () => {}
-    s.sources.addCart.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
-    const flow = useProduct(s.sources, { ...s.effects, now: () => clock })
-    flow.load({ id: '36' })
-    await flow.reloadProduct()
-    flow.openSheet(1)
-    flow.choose(0, 0)
-    flow.choose(1, 0)
-    const first = flow.confirmSheet()
-    await vi.waitFor(() => expect(s.sources.addCart).toHaveBeenCalled())
-    clock += 500
-    await flow.confirmSheet()
-    answer(ok(null))
-    await first
+  it('counts the second tap at once after a choice was missing', async () => {
+    const s = await slowShop(2500)
+    s.flow.openSheet(1)
+    s.flow.choose(0, 0)
+    s.flow.confirmSheet()
+    expect(s.effects.toast).toHaveBeenCalledWith('请选择规格')
+    s.flow.choose(1, 0)
+    await vi.advanceTimersByTimeAsync(300)
+    s.flow.confirmSheet()
+    await vi.advanceTimersByTimeAsync(10000)
     expect(s.sources.addCart).toHaveBeenCalledTimes(1)
+  })
+
+  it('frees nothing when the sheet is opened again while a purchase is under way', async () => {
+    const s = await slowShop(2500)
+    s.flow.openSheet(2)
+    s.flow.choose(0, 0)
+    s.flow.choose(1, 0)
+    s.flow.confirmSheet()
+    expect(s.flow.state.sheetOpen).toBe(false)
+    s.flow.openSheet(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    s.flow.confirmSheet()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(s.effects.push).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -251,7 +298,9 @@ describe('buying now', () => {
     s.flow.openSheet(2)
     s.flow.choose(0, 0)
     s.flow.choose(1, 0)
-    await s.flow.confirmSheet()
-    expect(s.effects.push).toHaveBeenCalledWith('/pages/home/crowdfunfing/crowdfunfingOrder/index?id=501&num=1&type=1&leader_sn=TG%201%26x')
+    s.flow.confirmSheet()
+    await vi.waitFor(() =>
+      expect(s.effects.push).toHaveBeenCalledWith('/pages/home/crowdfunfing/crowdfunfingOrder/index?id=501&num=1&type=1&leader_sn=TG%201%26x'),
+    )
   })
 })

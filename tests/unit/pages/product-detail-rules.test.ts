@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecGroup } from '@/types'
 import { choiceText, emptyChoice, missingChoiceToast, selectSpec } from '@/pages/home/productDetail/use-spec'
-import { INITIAL_GATES, applyGates, clampQuantity, hasStockFor, shownStock, stepperMax } from '@/pages/home/productDetail/use-gates'
+import { INITIAL_GATES, applyGates, clampQuantity, hasStockFor, shownStock } from '@/pages/home/productDetail/use-gates'
 import { galleryCounter, sectionTabAt, showsHeaderBar, showsTopButton } from '@/services/detail-scroll'
 
 const colour: SpecGroup = { id: 11, name: '颜色', item: [{ id: 111, name: '玫瑰红' }, { id: 112, name: '雾霾蓝' }] }
@@ -63,13 +63,12 @@ describe('stock and quantity', () => {
   })
 
   it.each([
-    [-2, 0, 1],
-    [0, 0, 1],
-    ['5', 5, 5],
-    ['-1', 0, 1],
-  ])('a stock of %j shows %d and lets the stepper reach %d', (stock, shown, max) => {
+    [-2, 0],
+    [0, 0],
+    ['5', 5],
+    ['-1', 0],
+  ])('a stock of %j shows %d', (stock, shown) => {
     expect(shownStock(stock)).toBe(shown)
-    expect(stepperMax(stock)).toBe(max)
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpTransportError, openURL, type HttpRequest, type ModalOptions, type OsName } from '@/platform'
 import { makeAppConfig, readSettings } from '@/services/config'
 import { PATH } from '@/routes'
-import { createLaunchHandler, titleBarHeights, type LaunchDeps } from '@/services/launch'
+import { createLaunchHandler, readBarHeights, titleBarHeights, type LaunchDeps } from '@/services/launch'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 
@@ -157,5 +157,34 @@ describe('the middle button', () => {
     expect(deps.push.mock.calls).toEqual([[PATH.homeJiankang]])
     vi.advanceTimersByTime(100)
     expect(deps.push.mock.calls).toEqual([[PATH.homeJiankang], [PATH.homeJiankang]])
+  })
+})
+
+describe('the stored bar heights, read back', () => {
+  const storeOf = (values: Record<string, unknown>) => ({ get: (key: string) => (key in values ? values[key] : '') })
+
+  it.each<[string, Record<string, unknown>, number | string | undefined, { height: number; statusBarHeight: number }]>([
+    ['as the launch stored them', { height: 104, statusBarHeight: 24 }, undefined, { height: 104, statusBarHeight: 24 }],
+    ['kept as text', { height: '88', statusBarHeight: '20' }, undefined, { height: 88, statusBarHeight: 20 }],
+    ['before the launch stored anything: 48 high, no status bar', {}, undefined, { height: 48, statusBarHeight: 0 }],
+    ['before the launch, with the height a bar is given', {}, '64', { height: 64, statusBarHeight: 0 }],
+    ['a stored height wins over the one a bar is given', { height: 44, statusBarHeight: 0 }, '64', { height: 44, statusBarHeight: 0 }],
+    ['unusable values count as nothing stored', { height: 'abc', statusBarHeight: -3 }, undefined, { height: 48, statusBarHeight: 0 }],
+  ])('%s', (_, values, fallbackHeight, expected) => {
+    expect(readBarHeights({ store: storeOf(values), fallbackHeight })).toEqual(expected)
+  })
+
+  it('reads what the launch handler writes', () => {
+    const values: Record<string, unknown> = {}
+    const onLaunch = createLaunchHandler({
+      request: () => new Promise(() => {}),
+      appInfo: () => ({ appid: 'a', version: '1' }) as never,
+      system: () => ({ platform: 'android', statusBarHeight: 24, windowWidth: 375, windowHeight: 667 }),
+      menuButton: () => ({ top: 48, height: 32 }) as never,
+      onMiddleButtonTap: () => {},
+      store: { set: (key, value) => (values[key] = value) },
+    })
+    onLaunch()
+    expect(readBarHeights({ store: storeOf(values) })).toEqual({ height: 104, statusBarHeight: 24 })
   })
 })

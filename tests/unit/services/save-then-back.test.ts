@@ -13,7 +13,8 @@ const page = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
   usePageTimers: () => ({
     timeout(fn: () => void, ms: number) {
       if (page.unloaded) return () => {}
@@ -27,10 +28,12 @@ vi.mock('@/platform', () => ({
   NETWORK_TIMEOUT_MS: 60000,
 }))
 const seen = vi.hoisted(() => ({ toasts: [] as Array<string | undefined>, backs: 0 }))
-vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen.toasts.push(text) } }))
+vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen.toasts.push(text) }, MessageService: class {} }))
 vi.mock('@/services/path', () => ({ $path: { back: () => (seen.backs += 1) } }))
 
+import { createApiRequest } from '@/services/request'
 import { useSaveThenBack } from '@/services/save-then-back'
+import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
 
 /** an answer the test gives later */
 function deferred() {
@@ -112,5 +115,24 @@ describe('useSaveThenBack', () => {
     await vi.advanceTimersByTimeAsync(5000)
     // the answer is still told; the page now on top stays
     expect([seen.toasts, seen.backs]).toEqual([['ok'], 0])
+  })
+
+  it.each(ANSWER_KINDS.filter(([kind]) => kind !== 'a success'))('takes the next save after %s, which sent it no result', async (_kind, how) => {
+    const http = heldAnswers()
+    const api = createApiRequest({
+      http,
+      store: { get: () => '' },
+      message: { info: () => {}, hideLoading: () => {} },
+      now: () => 0,
+      config: { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
+    })
+    const { save } = useSaveThenBack()
+    const send = () => api<{ message?: string }>({ url: 'user/modfiy_paypass' })
+    save(send)
+    save(send)
+    expect(http.sent).toHaveLength(1)
+    await http.answer(how)
+    save(send)
+    expect(http.sent).toHaveLength(2)
   })
 })

@@ -11,7 +11,8 @@ const page = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
   usePageTimers: () => ({
     interval(fn: () => void, ms: number) {
       const id = setInterval(fn, ms)
@@ -31,7 +32,9 @@ vi.mock('@/platform', () => ({
   NETWORK_TIMEOUT_MS: 60000,
 }))
 
+import { createApiRequest } from '@/services/request'
 import { useResendText, useSendButton } from '@/services/sms-countdown'
+import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
 
 const ok = () => Promise.resolve({ code: 0 })
 const refused = () => Promise.reject({ code: 1, message: '发送失败' })
@@ -190,5 +193,27 @@ describe('the send button', () => {
     vi.advanceTimersByTime(3000)
     expect(button.text.value).toBe('重新获取(60)')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a send the request function leaves without a result', () => {
+  it.each(ANSWER_KINDS.filter(([kind]) => kind !== 'a success'))('after %s the button sends again on the next tap, with no countdown', async (_kind, how) => {
+    const http = heldAnswers()
+    const api = createApiRequest({
+      http,
+      store: { get: () => '' },
+      message: { info: () => {}, hideLoading: () => {} },
+      now: () => 0,
+      config: { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
+    })
+    const button = useSendButton()
+    const send = () => api({ url: 'sms/send' })
+    void button.send(send)
+    void button.send(send)
+    expect(http.sent).toHaveLength(1)
+    await http.answer(how)
+    expect(button.text.value).toBe('获取验证码')
+    void button.send(send)
+    expect(http.sent).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 // What the home tab reads of the shop service's home answer.
-import type { Loose } from '@/types'
+import type { Loose, ProductCard } from '@/types'
 
 /** a menu-grid entry; `url` is "javascript:;" for an entry without a link */
 export interface MenuEntry {
@@ -23,15 +23,6 @@ export interface Shopper {
   aslevel: string
 }
 
-export interface HomeProduct {
-  id: number | string
-  custom_pic: string
-  name?: string
-  short_title?: string
-  shop_price?: Loose
-  max_price?: Loose
-}
-
 export interface HomeSeller {
   id: number | string
   show_pic: string
@@ -51,8 +42,8 @@ export interface HomeCrowdfunding {
 /** the `data` of "index/index", as far as the home tab reads it */
 export interface HomeAnswer {
   banner?: { navList?: MenuEntry[]; navDown?: PictureLink[]; navDown2?: PictureLink[] }
-  limited?: HomeProduct[]
-  recommend?: HomeProduct[]
+  limited?: ProductCard[]
+  recommend?: ProductCard[]
   seller?: HomeSeller[]
   crowdfunding?: HomeCrowdfunding[]
   messageCount?: Loose

@@ -2,9 +2,11 @@
 // pull-down three, and each answer overwrites its own fields (the last to arrive wins). A failed
 // request leaves its part as it was; the request function tells the user itself.
 import { reactive } from 'vue'
-import { readNumber } from '@/services/loose'
-import type { ApiResponse, Banner, PagedList, SiteConfig } from '@/types'
-import type { HomeAnswer, HomeCrowdfunding, HomeProduct, HomeSeller, MenuEntry, PictureLink, Shopper } from './types'
+import { onPullDown, stopPullDown, usePageTimers } from '@/platform'
+import { readList, readNumber } from '@/services/loose'
+import { useLoadOnShow } from '@/page-kit'
+import type { ApiResponse, Banner, PagedList, ProductCard, SiteConfig } from '@/types'
+import type { HomeAnswer, HomeCrowdfunding, HomeSeller, MenuEntry, PictureLink, Shopper } from './types'
 
 /** the pull-down indicator stops this long after the pull, whether the answers came or not */
 export const PULL_DOWN_STOP_MS = 1000
@@ -20,13 +22,7 @@ export interface HomeSources {
   siteConfig: () => Promise<ApiResponse<SiteConfig>>
   carousel: () => Promise<ApiResponse<Banner[]>>
   home: () => Promise<ApiResponse<HomeAnswer>>
-  like: () => Promise<ApiResponse<PagedList<HomeProduct>>>
-}
-
-export interface HomeTimers {
-  /** a page-owned timer */
-  later: (fire: () => void, ms: number) => void
-  stopPullDown: () => void
+  like: () => Promise<ApiResponse<PagedList<ProductCard>>>
 }
 
 export interface HomeState {
@@ -35,16 +31,14 @@ export interface HomeState {
   menu: MenuEntry[]
   navDown: PictureLink[]
   navDown2: PictureLink[]
-  limited: HomeProduct[]
-  recommend: HomeProduct[]
+  limited: ProductCard[]
+  recommend: ProductCard[]
   seller: HomeSeller[]
   crowdfunding: HomeCrowdfunding[]
   messageCount: number
   shopper: Shopper | null
-  like: HomeProduct[]
+  like: ProductCard[]
 }
-
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** menu entries 1-10 and 11-20; page two stands even when empty, later entries are not shown */
 export function menuPages(entries: MenuEntry[]): MenuEntry[][] {
@@ -90,49 +84,41 @@ function emptyState(): HomeState {
   }
 }
 
-export function createHomeData(sources: HomeSources, timers: HomeTimers) {
+/**
+ * Call in the home tab's setup: every show sends the site configuration, then the carousel, home
+ * answer and guess-you-like requests, none waiting for another; a pull-down sends the last three.
+ */
+export function useHomeData(sources: HomeSources): { state: HomeState } {
   const state = reactive<HomeState>(emptyState())
-
-  function fill<T>(request: () => Promise<ApiResponse<T>>, apply: (data: T) => void): void {
-    request().then(
-      (answer) => apply(answer.data),
-      () => {
-        // the part keeps what the last answer brought
-      },
-    )
-  }
+  const timers = usePageTimers()
+  // a show and a following pull-down may overlap: the answer that arrives last wins
+  const lastArrivalWins = true
 
   function applyHome(data: HomeAnswer): void {
     const answer = data ?? {}
     const banner = answer.banner ?? {}
-    state.menu = list(banner.navList)
-    state.navDown = list(banner.navDown)
-    state.navDown2 = list(banner.navDown2)
-    state.limited = list(answer.limited)
-    state.recommend = list(answer.recommend)
-    state.seller = list(answer.seller)
-    state.crowdfunding = list(answer.crowdfunding)
+    state.menu = readList(banner.navList)
+    state.navDown = readList(banner.navDown)
+    state.navDown2 = readList(banner.navDown2)
+    state.limited = readList(answer.limited)
+    state.recommend = readList(answer.recommend)
+    state.seller = readList(answer.seller)
+    state.crowdfunding = readList(answer.crowdfunding)
     state.messageCount = readNumber(answer.messageCount, 0)
     // an answer without the shopper leaves the last one in place
     if (answer.userVo) state.shopper = answer.userVo
   }
 
-  function reloadLists(): void {
-    fill(sources.carousel, (data) => (state.carousel = list(data)))
-    fill(sources.home, applyHome)
-    fill(sources.like, (data) => (state.like = list(data?.data)))
-  }
+  useLoadOnShow(sources.siteConfig, (res) => (state.siteConfig = res.data && typeof res.data === 'object' ? res.data : {}))
+  const lists = [
+    useLoadOnShow(sources.carousel, (res) => (state.carousel = readList(res.data)), { lastArrivalWins }),
+    useLoadOnShow(sources.home, (res) => applyHome(res.data), { lastArrivalWins }),
+    useLoadOnShow(sources.like, (res) => (state.like = readList(res.data?.data)), { lastArrivalWins }),
+  ]
+  onPullDown(() => {
+    for (const list of lists) list.reload()
+    timers.timeout(stopPullDown, PULL_DOWN_STOP_MS)
+  })
 
-  return {
-    state,
-    /** every show: the site configuration, then the three lists, none waiting for another */
-    show(): void {
-      fill(sources.siteConfig, (data) => (state.siteConfig = data && typeof data === 'object' ? data : {}))
-      reloadLists()
-    },
-    pullDown(): void {
-      reloadLists()
-      timers.later(timers.stopPullDown, PULL_DOWN_STOP_MS)
-    },
-  }
+  return { state }
 }

@@ -44,4 +44,4 @@ export interface DescSection {
   content: string
 }
 
-export type { Ask, LikeCard, Review } from '@/components/product-sections'
+export type { Ask, Review } from '@/components/product-sections'

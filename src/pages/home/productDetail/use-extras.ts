@@ -1,9 +1,10 @@
 // What surrounds the purchase: the four sections reloaded on every show (each keeps what it last
 // showed when its request fails), the collect toggle and the poster.
 import { reactive } from 'vue'
-import { readNumber } from '@/services/loose'
-import type { ApiResponse } from '@/types'
-import type { Ask, DescSection, DetailProduct, LikeCard, Review } from './types'
+import { readList, readNumber } from '@/services/loose'
+import { useLoadOnShow } from '@/page-kit'
+import type { ApiResponse, ProductCard } from '@/types'
+import type { Ask, DescSection, DetailProduct, Review } from './types'
 
 export const COLLECTED = 1
 export const NOT_COLLECTED = 2
@@ -31,22 +32,13 @@ export interface Sections {
   comments: Review[]
   askCount: number
   asks: Ask[]
-  like: LikeCard[]
+  like: ProductCard[]
   posterImage: string
   posterOpen: boolean
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
-/** each answer fills its own section; a refusal leaves it as it was */
-function fill<T>(request: Promise<ApiResponse<T>>, write: (data: T) => void) {
-  request.then(
-    (res) => write(res.data),
-    () => undefined,
-  )
-}
-
-export function useExtras(sources: ExtraSources, effects: ExtraEffects) {
+/** call in setup: every show asks the four sections of the product `productId` names at that moment */
+export function useExtras(sources: ExtraSources, effects: ExtraEffects, productId: () => string) {
   const sections = reactive<Sections>({
     desc: [],
     commentCount: 0,
@@ -58,18 +50,29 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects) {
     posterOpen: false,
   })
 
-  function reloadSections(productId: string) {
-    fill(sources.desc(productId), (data) => (sections.desc = list<DescSection>(data)))
-    fill(sources.comments(productId), (data) => {
-      sections.commentCount = readNumber(data?.count)
-      sections.comments = list<Review>(data?.item)
-    })
-    fill(sources.like(), (data) => (sections.like = list<LikeCard>(data?.data)))
-    fill(sources.asks(productId), (data) => {
-      sections.askCount = readNumber(data?.askCount)
-      sections.asks = list<Ask>(data?.ask)
-    })
-  }
+  // each answer fills its own section; a refusal leaves it as it was
+  useLoadOnShow(
+    () => sources.desc(productId()),
+    (res) => (sections.desc = readList<DescSection>(res.data)),
+  )
+  useLoadOnShow(
+    () => sources.comments(productId()),
+    (res) => {
+      sections.commentCount = readNumber(res.data?.count)
+      sections.comments = readList<Review>(res.data?.item)
+    },
+  )
+  useLoadOnShow(
+    () => sources.like(),
+    (res) => (sections.like = readList<ProductCard>(res.data?.data)),
+  )
+  useLoadOnShow(
+    () => sources.asks(productId()),
+    (res) => {
+      sections.askCount = readNumber(res.data?.askCount)
+      sections.asks = readList<Ask>(res.data?.ask)
+    },
+  )
 
   /** collects or un-collects by the product's current `is_collect`; other values do nothing */
   async function toggleCollect(product: DetailProduct | null) {
@@ -99,5 +102,5 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects) {
     sections.posterOpen = false
   }
 
-  return { sections, reloadSections, toggleCollect, openPoster, closePoster }
+  return { sections, toggleCollect, openPoster, closePoster }
 }

@@ -23,7 +23,7 @@ export function applyGates(previous: Gates, product: DetailProduct): Gates {
   return { cartOffered: previous.cartOffered && !noCartType && !flash && !group, buyText }
 }
 
-export { clampQuantity, shownStock, stepperMax } from '@/services/quantity'
+export { clampQuantity, shownStock } from '@/services/quantity'
 
 export function hasStockFor(stock: unknown, quantity: number): boolean {
   return readNumber(stock) >= quantity

@@ -3,7 +3,8 @@
 // against the quantity. The quantity, the sheet step and a joined team's serial outlive the reloads.
 import { computed, reactive } from 'vue'
 import { PATH, type PageTarget, type PageUrl } from '@/routes'
-import { readFlag, readNumber } from '@/services/loose'
+import { oneAtATime } from '@/services/in-flight'
+import { readFlag, readList, readNumber, readText } from '@/services/loose'
 import { buildPath, buyNowPath } from '@/services/query'
 import type { ApiResponse, SpecGroup, Sku } from '@/types'
 import { INITIAL_GATES, SOLD_OUT_TOAST, applyGates, clampQuantity, hasStockFor, type Gates } from './use-gates'
@@ -17,7 +18,7 @@ export const CLOSE_SHEET_AFTER_ADD_MS = 300
 export const ADDED_TOAST = '成功加入购物车'
 export const STEP_CART = 1
 export const STEP_BUY = 2
-/** a second tap of the sheet's button this soon after a purchase went through is the same tap: one cart line, one order */
+/** a second tap of the sheet's button this soon after a purchase's answers were handled is the same tap: one cart line, one order */
 export const REPEAT_TAP_MS = 1000
 
 /** the shop a product without a seller opens */
@@ -38,7 +39,6 @@ export interface PurchaseEffects {
   later: (fire: () => void, ms: number) => void
   /** each product answer restarts the sale countdown and the team timer */
   onProduct?: (product: DetailProduct, teams: Team[]) => void
-  now?: () => number
 }
 
 export interface PurchaseState {
@@ -57,8 +57,6 @@ export interface PurchaseState {
   teamCount: number
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   const state = reactive<PurchaseState>({
     productId: DEFAULT_PRODUCT_ID,
@@ -75,13 +73,11 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     teamCount: 0,
   })
 
-  const now = effects.now ?? Date.now
-  /** when the sheet's button started the purchase now under way or just done; null when free */
-  let heldSince: number | null = null
-
   const choiceLabel = computed(() => choiceText(state.groups, state.choice))
   /** without the stepper the quantity stays 1 */
   const buyQuantity = computed(() => (state.gates.cartOffered ? clampQuantity(state.quantity) : 1))
+  /** the gallery's pictures; null before the product has come, when the gallery shows no counter */
+  const photos = computed(() => (state.product ? readList<string>(state.product.photo) : null))
   const showsTeams = computed(() => readFlag(state.product?.is_tuangou) && state.teamCount !== 0)
 
   function load(query: Record<string, string>) {
@@ -96,7 +92,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     state.product = product
     state.gates = applyGates(state.gates, product)
     const seller = product.seller_id?.id
-    state.sellerId = seller === undefined || seller === null ? '' : text(seller)
+    state.sellerId = readText(seller)
     state.groups = Array.isArray(product.spec) ? product.spec : []
     state.choice = emptyChoice(state.groups)
     const block = res.data.tuangou
@@ -131,10 +127,11 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     state.quantity = clampQuantity(value)
   }
 
+  /** nothing to choose from until the product has come: no sheet of "¥0" and "库存:0" without options */
   function openSheet(step?: number) {
+    if (!state.product) return
     if (step !== undefined) state.step = step
     state.sheetOpen = true
-    heldSince = null
   }
 
   function closeSheet() {
@@ -142,7 +139,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
   }
 
   function joinTeam(team: Team) {
-    state.leaderSn = text(team.leader_sn)
+    state.leaderSn = readText(team.leader_sn)
     openSheet()
   }
 
@@ -194,15 +191,10 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     return true
   }
 
-  // a second tap of the sheet's button while the first one's purchase is under way, or just went
-  // through, is the same tap; after a refusal (a missing choice, a sold-out SKU) the next tap counts
-  async function confirmSheet(): Promise<void> {
-    const at = now()
-    if (heldSince !== null && at - heldSince < REPEAT_TAP_MS) return
-    heldSince = at
-    const went = await (state.step === STEP_CART ? addToCart() : buyNow())
-    if (!went) heldSince = null
-  }
+  // a second tap of the sheet's button while the first one's purchase waits for its answers, or just
+  // went through, is the same tap; after a refusal (a missing choice, a sold-out SKU) the next tap
+  // counts. Opening the sheet again frees nothing.
+  const confirmSheet = oneAtATime(() => (state.step === STEP_CART ? addToCart() : buyNow()), { holdAfterMs: REPEAT_TAP_MS })
 
   /** the shop of the product's seller, or shop 1 when the seller is empty or -1 */
   function shopPath(): PageUrl {
@@ -214,6 +206,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     state,
     choiceLabel,
     buyQuantity,
+    photos,
     showsTeams,
     load,
     reloadProduct,

@@ -1,0 +1,130 @@
+// A page test on the real page stack: the page under test stands on the app's own route table, with
+// its own route options, under the real platform; every other page of the table is a stub that only
+// says which page it is. Tests drive the life-cycle as a shopper and the phone would (show, hide,
+// pull-down, reach-end, back) and fake only the shop service (see fake-shop.ts):
+//
+//   const shop = fakeShop({ 'point_product/index': pageOf([{ id: 1 }], { last_page: 2 }) })
+//   const page = await mountPage(PointList, { path: PATH.homePointExchange, store: { token: 'tk-1' } })
+//   await page.reachEnd()
+//   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
+//   page.unmount(); shop.restore()
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'
+import { getPlatform } from '@/platform/stack/context'
+import type { PageEntry } from '@/platform/stack/entry'
+import { manifest } from '@/manifest'
+import { pageServices } from '@/services/install'
+import type { PagePath } from '@/routes'
+
+export interface MountPageOptions {
+  /** the route the page stands on; its route options apply */
+  path: PagePath
+  query?: Record<string, string | number>
+  /** store keys written before the page is created (token, uid, userInfo, heights...) */
+  store?: Record<string, unknown>
+  /** other routes served by real components instead of stubs */
+  pages?: Partial<Record<PagePath, Component>>
+}
+
+export interface PageUnderTest {
+  /** the app root holding the stack */
+  root: VueWrapper
+  /** the page in view (pages below stay mounted, hidden) */
+  top(): DOMWrapper<Element>
+  /** the page under test, in view or not */
+  page(): DOMWrapper<Element>
+  /** the stack as "path?query" texts, bottom first */
+  stack(): string[]
+  /** the phone leaves the app: the top page hides */
+  hide(): Promise<void>
+  /** the phone comes back: the top page shows again */
+  show(): Promise<void>
+  /** a finger pulls the top page down far enough to refresh */
+  pullDown(): Promise<void>
+  /** whether the top page's pull-down indicator still turns */
+  refreshing(): boolean
+  /** the top page was scrolled within its reach-end distance of its end */
+  reachEnd(): Promise<void>
+  /** the back key */
+  back(n?: number): Promise<void>
+  /** a tap on the first element matching `selector` in the page in view, then everything settles */
+  tap(selector: string): Promise<void>
+  /** waits for queued moves, answers and timers of zero delay */
+  settle(): Promise<void>
+  unmount(): void
+}
+
+/** a page that shows only its path, for every route the test does not serve */
+function stubPage(path: string): Component {
+  return defineComponent({ name: 'StubPage', setup: () => () => h('div', { class: 'stub-page', 'data-stub': path }, path) })
+}
+
+function topEntry(): PageEntry {
+  const engine = getPlatform()?.engine
+  const entry = engine?.top()
+  if (!entry) throw new Error('no page on the stack')
+  return entry
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await settled()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** mounts `component` as the page of `path`, opened as a fresh start (a shared link or a reload) */
+export async function mountPage(component: Component, { path, query = {}, store = {}, pages = {} }: MountPageOptions): Promise<PageUnderTest> {
+  localStorage.clear()
+  for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value))
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
+  window.history.replaceState(null, '', `/#${path}${search ? `?${search}` : ''}`)
+  const served: Record<string, Component> = { ...pages, [path]: component }
+  const platform = createPlatform({
+    manifest,
+    resolvePage: (p) => (manifest.routes.some((r) => r.path === p) ? () => Promise.resolve({ default: served[p] ?? stubPage(p) }) : undefined),
+    quit: () => {},
+  })
+  const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform] }, attachTo: document.body })
+  await settle()
+
+  const engine = () => getPlatform()!.engine
+  const sectionOf = (selector: string) => root.find(selector) as DOMWrapper<Element>
+  return {
+    root,
+    top: () => sectionOf(`[data-entry="${topEntry().id}"]`),
+    page: () => sectionOf(`[data-page="${path}"]`),
+    stack: () => getCurrentPages().map((p) => p.path + (Object.keys(p.query).length ? `?${new URLSearchParams(p.query)}` : '')),
+    async hide() {
+      engine().visibility(false)
+      await settle()
+    },
+    async show() {
+      engine().visibility(true)
+      await settle()
+    },
+    async pullDown() {
+      const entry = topEntry()
+      entry.refreshing.value = true
+      engine().fire(entry, 'pullDown')
+      await settle()
+    },
+    refreshing: () => topEntry().refreshing.value,
+    async reachEnd() {
+      engine().fire(topEntry(), 'reachEnd')
+      await settle()
+    },
+    async back(n = 1) {
+      back(n)
+      await settle()
+    },
+    async tap(selector) {
+      await sectionOf(`[data-entry="${topEntry().id}"]`).find(selector).trigger('click')
+      await settle()
+    },
+    settle,
+    unmount: () => root.unmount(),
+  }
+}
