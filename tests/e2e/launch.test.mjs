@@ -134,13 +134,13 @@ describe('the stored title-bar values', () => {
 describe('the middle button', () => {
   it('keeps the selected tab when "健康定制" is tapped', async () => {
     const { context, page } = await start({ path: '/pages/home/index/index' })
-    const tabs = page.locator('.platform-tabbar [role=tab]')
+    const tabs = page.locator('.platform-tabbar__item')
     await tabs.first().waitFor()
-    const selectedBefore = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))
+    const selectedBefore = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))
     await page.locator('.platform-tabbar').getByText('健康定制').click()
     await page.waitForTimeout(400)
-    assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected'))), selectedBefore)
-    assert.deepEqual(selectedBefore, ['true', 'false', 'false', 'false'])
+    assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-current'))), selectedBefore)
+    assert.deepEqual(selectedBefore, ['page', null, null, null])
     await context.close()
   })
 
