@@ -16,6 +16,15 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/forgetPswd/index', as: 'shopper' },
   { path: '/pages/setup/paymentPswd/index', as: 'shopper' },
   { path: '/pages/setup/forgetPaymentPass/index', as: 'shopper' },
+  { path: '/pages/home/flashSale/index' },
+  { path: '/pages/home/flashSale/detail/index?id=37', as: 'shopper' },
+  { path: '/pages/home/pointExchange/index', as: 'shopper' },
+  { path: '/pages/home/pointExchange/detail/index?id=33', as: 'shopper' },
+  { path: '/pages/home/crowdfunfing/index' },
+  { path: '/pages/home/crowdfunfing/detail/index?id=1', as: 'shopper' },
+  { path: '/pages/home/crowdfunfing/files/index?id=1', as: 'shopper' },
+  { path: '/pages/home/pingtuan/index' },
+  { path: '/pages/home/zhekou/index', as: 'shopper' },
 ]
 
 /**
