@@ -7,6 +7,8 @@ import type {
   Comment,
   CouponCentre,
   CrowdfundingCard,
+  CrowdfundingDetail,
+  CrowdfundingTier,
   GoodsQuery,
   PagedList,
   ProductCard,
@@ -40,7 +42,7 @@ export class HomeApi extends serviceClass({
   getDetailComment: get('product_data/detail_comment', 'product_id').answers<CommentSummary>(),
   getProductAsk: get('product_ask/ask', 'product_id').answers<AskSummary>(),
   getProductComment: get('product_data/comment', 'page', 'product_id').answers<PagedList<Comment>>(),
-  getFlashDetail: get('limited/detail', 'product_id').answers<{ product: ProductDetail; activity: Row }>(),
+  getFlashDetail: get('limited/detail', 'product_id').answers<{ product: ProductDetail; activity: { end_time?: number | string } | null }>(),
   getCustomDetail: get('custom_product/detail', 'id').answers<{ product: ProductDetail }>(),
 }) {}
 
@@ -98,7 +100,7 @@ export class CouponApi extends serviceClass({
 export class CrowdfundingApi extends serviceClass({
   getCrowdfundingValidAll: get('crowdfunding/valid_all').answers<CrowdfundingCard[]>(),
   getCrowdfundingOverAll: get('crowdfunding/over_all').answers<CrowdfundingCard[]>(),
-  getCrowdfundingDetail: get('crowdfunding/detail', 'id', 'type').answers<{ crowdfunding: Row; product: Row[] }>(),
+  getCrowdfundingDetail: get('crowdfunding/detail', 'id', 'type').answers<{ crowdfunding: CrowdfundingDetail; product: CrowdfundingTier[] }>(),
 }) {}
 
 export class GroupBuyApi extends serviceClass({
