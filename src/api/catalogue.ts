@@ -6,11 +6,13 @@ import type {
   CommentSummary,
   Comment,
   CouponCentre,
+  CouponProduct,
   CrowdfundingCard,
   CrowdfundingDetail,
   CrowdfundingTier,
   GoodsQuery,
   PagedList,
+  PhysicalStore,
   ProductCard,
   ProductDetail,
   Seller,
@@ -94,7 +96,7 @@ export class CouponApi extends serviceClass({
   getlingQuanList: get('coupon/index', orElse('sort_id', 0)).answers<CouponCentre>(),
   getReceive: post('coupon/receive', 'coupon_id'),
   getList: get('coupon/user_coupon').answers<UserCoupons>(),
-  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<ProductCard>>(),
+  getProductList: get('coupon/product', 'coupon_id', 'seller_id', orElse('page', 0)).answers<PagedList<CouponProduct>>(),
 }) {}
 
 export class CrowdfundingApi extends serviceClass({
@@ -113,8 +115,8 @@ export class DiscountApi extends serviceClass({
 }) {}
 
 export class StoreApi extends serviceClass({
-  getStoreALL: get('store/page_all').answers<PagedList<Row>>(),
-  getStoreDetail: get('store/detail', 'id').answers<Row>(),
+  getStoreALL: get('store/page_all').answers<PagedList<PhysicalStore>>(),
+  getStoreDetail: get('store/detail', 'id').answers<PhysicalStore>(),
 }) {}
 
 export class SellerApi extends serviceClass({

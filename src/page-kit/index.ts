@@ -7,5 +7,7 @@ export { asOnePage } from './plain-list'
 export { sectionLinks, useProductSections, type ProductSections } from './product-sections'
 export { useSectionAnchors } from './section-anchors'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
+export { useHeldPosition, type HeldPosition } from './held-position'
+export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their
 // style sheet stays out of every page that only wants a list

@@ -13,6 +13,7 @@ import type { PhoneAdapter } from './phone/types'
 import { createBrowserShare } from './share/browser'
 import type { ShareAdapter } from './share/types'
 import { createBrowserVideo } from './video/browser'
+import { standInDoubles } from './doubles-hook'
 import type { VideoAdapter } from './video/types'
 
 export interface Adapters {
@@ -34,6 +35,8 @@ export const adapters: Adapters = {
   phone: createBrowserPhone(),
   video: createBrowserVideo(),
 }
+// only an end-to-end test's init script names doubles; otherwise this changes nothing
+standInDoubles(adapters)
 
 /** puts `impl` in place of the named adapter; the returned function puts the earlier one back */
 export function useAdapter<K extends keyof Adapters>(name: K, impl: Adapters[K]): () => void {

@@ -12,9 +12,30 @@ export interface Coupon {
   [field: string]: unknown
 }
 
+/** a coupon as the centre lists it */
+export interface CentreCoupon extends Coupon {
+  id: number
+  seller_id: Loose
+  /** the condition, as the service words it */
+  tip?: string
+  /** 1 = the user has claimed it */
+  is_receive: Loose
+  /** the goods pictured on the coupon */
+  seller_product?: Array<{ id: number; custom_pic: string }>
+}
+
+/** a product of a coupon, with the text about the coupon on it */
+export interface CouponProduct {
+  id: number
+  name: string
+  custom_pic: string
+  shop_price: Loose
+  coupon_info?: string
+}
+
 export interface CouponCentre {
-  coupon: Coupon[]
-  sorts: Array<{ id: number; name: string }>
+  coupon: CentreCoupon[]
+  sorts: Array<{ id: number | string; name: string }>
 }
 
 export interface UserCoupons {

@@ -25,6 +25,12 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/crowdfunfing/files/index?id=1', as: 'shopper' },
   { path: '/pages/home/pingtuan/index' },
   { path: '/pages/home/zhekou/index', as: 'shopper' },
+  { path: '/pages/home/lingquan/index', as: 'shopper' },
+  { path: '/pages/home/lingquan/detail?coupon_id=101&seller_id=1' },
+  { path: '/pages/home/mendian/index' },
+  { path: '/pages/home/mendian/detail/index?id=1' },
+  { path: '/pages/shoppingMall/store/index?id=1', as: 'shopper' },
+  { path: '/pages/shoppingMall/store/detail/index?id=1', as: 'shopper' },
 ]
 
 /**

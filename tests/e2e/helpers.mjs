@@ -164,3 +164,11 @@ export async function openPath(shop, { context, page }, path, { as, agreed, stor
 
 /** the route path a page shows, from its address */
 export const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
+
+/**
+ * Stands the app's own test doubles in for the named adapters from the page's start (see
+ * src/platform/doubles-hook.ts): `{ location: { getLocation: { value: { latitude, longitude } } }, phone: {} }`.
+ */
+export const standInDoubles = (context, doubles) => context.addInitScript((d) => (window.__qxDoubles = d), doubles)
+/** the calls one stood-in double has recorded: [{ method, args }] */
+export const doubleCalls = (page, name) => page.evaluate((n) => window.__qxDoubles[n].double.calls, name)

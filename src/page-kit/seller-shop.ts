@@ -1,0 +1,89 @@
+// A seller shop as its pages hold it: the seller asked again on every show, the follow toggle with
+// its follower count (changed by one on each follow or unfollow, not asked again), and the poster.
+import { computed, ref } from 'vue'
+import { onPageLoad } from '@/platform'
+import { followerText } from '@/services/followers'
+import { oneAtATime } from '@/services/in-flight'
+import { readFlag, readNumber, readText } from '@/services/loose'
+import { $message } from '@/services/message'
+import { PosterApi, SellerApi } from '@/api'
+import { ObjectKind, type Seller } from '@/types'
+import { useLoadOnShow } from './load-on-show'
+
+export const POSTER_LOADING_TEXT = '生成海报中'
+
+export interface SellerShopOptions {
+  /** decimals of the 万 text: 1 on the shop page, 2 on the detail pages */
+  decimals: 1 | 2
+  /** the follow and unfollow calls of the page (the endpoint is the same, the class differs) */
+  follow: (sellerId: string) => Promise<unknown>
+  unfollow: (sellerId: string) => Promise<unknown>
+}
+
+export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions) {
+  const sellerApi = new SellerApi()
+  const posterApi = new PosterApi()
+  const sellerId = ref('')
+  const seller = ref<Seller | null>(null)
+  // before the seller's answer the toggle reads "已关注" and the count is empty
+  const following = ref(true)
+  const count = ref<number | null>(null)
+  const countText = computed(() => (count.value === null ? '' : followerText(count.value, { decimals })))
+  const industryId = computed(() => readNumber(seller.value?.industry_id))
+  const posterImage = ref('')
+  const posterOpen = ref(false)
+
+  onPageLoad((query) => (sellerId.value = readText(query.id)))
+  const load = useLoadOnShow(
+    () => sellerApi.getSellerGet(sellerId.value),
+    (res) => {
+      const data = res.data
+      if (!data || typeof data !== 'object') return
+      seller.value = data
+      count.value = readNumber(data.collect)
+      following.value = readFlag(data.is_collect)
+    },
+  )
+
+  const onTapFollow = oneAtATime(() => {
+    // no count to change before the seller has come: a tap then sends nothing
+    if (count.value === null) return false
+    const wasFollowing = following.value
+    return (wasFollowing ? unfollow(sellerId.value) : follow(sellerId.value)).then(
+      () => {
+        following.value = !wasFollowing
+        count.value = (count.value ?? 0) + (wasFollowing ? -1 : 1)
+        $message.info(wasFollowing ? '取消成功' : '关注成功')
+      },
+      () => {},
+    )
+  })
+
+  const onTapPoster = oneAtATime(() => {
+    $message.showLoading(POSTER_LOADING_TEXT)
+    return posterApi.getPosterCreate(ObjectKind.seller, sellerId.value).then(
+      (res) => {
+        $message.hideLoading()
+        posterImage.value = readText(res.data)
+        posterOpen.value = true
+      },
+      // a refused poster must not leave the loading mask over the page
+      () => $message.hideLoading(),
+    )
+  })
+
+  return {
+    sellerId,
+    seller,
+    following,
+    count,
+    countText,
+    industryId,
+    posterImage,
+    posterOpen,
+    reload: load.reload,
+    onTapFollow,
+    onTapPoster,
+    closePoster: () => (posterOpen.value = false),
+  }
+}
