@@ -20,6 +20,7 @@ const LOGIN = '/pages/login/index/index'
 const GROUP_BUY = '/pages/home/pingtuan/index'
 const DISCOUNT = '/pages/home/zhekou/index'
 const HOME = '/pages/home/index/index'
+const SHOP = '/pages/shoppingMall/store/index'
 const SHOPPER = { id: 1 }
 /** the buy-now page is built by its own issue; until it is, a buy-now tap can only be seen at the shop */
 const BUY_NOW_BUILT = existsSync(join(ROOT, `src${BUY_NOW}.vue`))
@@ -126,6 +127,14 @@ describe('flash sale', () => {
     const sku = await asked('product/get_sku')
     assert.deepEqual(sku.at(-1)?.body, { product_id: 37, selectSpec: '110:1019' })
     assert.deepEqual(page.errors, [])
+  })
+
+  it("opens the shop of the product's seller from the footer", async () => {
+    const { page } = await open(`${FLASH_DETAIL}?id=37`)
+    const detail = onPage(page, FLASH_DETAIL)
+    await detail.getByRole('heading', { name: '益生菌固体饮料' }).waitFor()
+    await detail.getByRole('button', { name: '店铺' }).tap()
+    await waitRoute(page, `${SHOP}?id=3`)
   })
 
   it('adds the chosen option to the cart and closes the sheet after the toast', async () => {
