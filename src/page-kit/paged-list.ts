@@ -108,7 +108,7 @@ export function usePagedList<Row>({
   let generation = 0
 
   function accept(p: number, res: ApiResponse<PagedList<Row>>) {
-    const data = (res?.data ?? {}) as Partial<PagedList<Row>>
+    const data: Partial<PagedList<Row>> = res?.data ?? {}
     const got = readList<Row>(data.data)
     const last = readNumber(data.last_page)
     const verdict = endRule({ page: p, lastPage: last, currentPage: readNumber(data.current_page, p), count: got.length })

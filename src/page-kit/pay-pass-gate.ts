@@ -36,7 +36,8 @@ export function usePayPassGate({ message = '', delay = 0 }: PayPassGateOptions =
   onPageShow(() => {
     api.getUserCheckPayPass().then(
       (res) => {
-        pass.value = (res.data as { pass?: unknown } | null | undefined)?.pass ?? ''
+        // a missing record reads as not set
+        pass.value = res.data?.pass ?? ''
       },
       () => {},
     )

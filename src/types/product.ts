@@ -47,6 +47,48 @@ export interface ProductDetail extends ProductCard {
   seller_id?: { id?: Loose } | null
 }
 
+/** the product of the product-detail answer, as the detail page reads it */
+export interface DetailProduct {
+  id: Loose
+  photo?: string[]
+  name?: string
+  sales_name?: string
+  shop_price?: Loose
+  market_price?: Loose
+  stock?: Loose
+  detail_pic?: string
+  product_type?: Loose
+  is_miaosha?: Loose
+  miaosha_end_time?: Loose
+  is_tuangou?: Loose
+  tuangou_end_time?: Loose
+  /** 1 collected, 2 not collected */
+  is_collect?: Loose
+  seller_id?: { id?: Loose } | null
+  spec?: SpecGroup[]
+}
+
+/** an open group-buy team of the product, led by its first buyer */
+export interface Team {
+  leader_user?: { face?: string; nick?: string }
+  leader_sn: string
+  end_time: Loose
+  /** the time-left text, written every second */
+  empty_field?: string
+}
+
+/** the open teams of a group-buy product */
+export interface TeamBlock {
+  count: Loose
+  list?: Team[]
+}
+
+/** the `data` of "product/detail" */
+export interface ProductDetailAnswer {
+  product: DetailProduct
+  tuangou?: TeamBlock | null
+}
+
 export interface Comment {
   id: number
   content: string

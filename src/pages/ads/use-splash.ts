@@ -12,8 +12,8 @@ export const SPLASH_WAIT_MS = 5000
 export interface SplashDeps {
   /** the stored `isAgreement`, as the store holds it */
   readAgreement: () => unknown
-  /** the "splash" advert, whose `data` is one `Banner` record */
-  loadAdvert: () => Promise<{ data?: unknown } | undefined>
+  /** the "splash" advert, whose `data` is one `Banner` record (the slot's row also allows a list) */
+  loadAdvert: () => Promise<{ data?: Partial<Banner> | Banner[] | null } | undefined>
   /** a timer owned by the page (cleared when the page unloads) */
   startTimer: (fire: () => void, ms: number) => void
   moves: Pick<PathService, 'push' | 'redirectTo' | 'switchTab'>
@@ -27,8 +27,8 @@ export interface Splash {
   skip: () => void
 }
 
-function advertPicture(data: unknown): string {
-  const pic = data && typeof data === 'object' ? (data as Partial<Banner>).pic : undefined
+function advertPicture(data: Partial<Banner> | Banner[] | null | undefined): string {
+  const pic = data && !Array.isArray(data) ? data.pic : undefined
   return typeof pic === 'string' ? pic : ''
 }
 

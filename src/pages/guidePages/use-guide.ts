@@ -1,5 +1,5 @@
 // The guide's rules: an agreed user skips the guide; the guide always has exactly three slides.
-import { readFlag } from '@/services/loose'
+import { readFlag, readList } from '@/services/loose'
 import type { Banner } from '@/types'
 
 /** the guide is drawn for three slides whatever the shop sends */
@@ -12,7 +12,7 @@ export function hasAgreed(stored: unknown): boolean {
 
 /** the picture of each of the three slides; a missing record leaves its slide empty */
 export function guidePictures(list: unknown): string[] {
-  const records = Array.isArray(list) ? (list as Array<Partial<Banner> | null>) : []
+  const records = readList<Partial<Banner> | null>(list)
   return Array.from({ length: GUIDE_SLIDES }, (_, i) => {
     const pic = records[i]?.pic
     return typeof pic === 'string' ? pic : ''

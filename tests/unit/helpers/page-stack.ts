@@ -8,6 +8,7 @@
 //   await page.reachEnd()
 //   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
 //   page.unmount(); shop.restore()
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'
@@ -71,7 +72,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await flushPromises()
     await settled()
-    await new Promise((r) => setTimeout(r, 0))
+    // under fake timers a zero-delay timer runs only when the clock is moved
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 

@@ -1,98 +1,74 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-
-const fake = vi.hoisted(() => ({
-  toasts: [] as string[],
-  moves: [] as string[],
-  calls: [] as Array<[string, unknown[]]>,
-  refuse: new Set<string>(),
-  loads: [] as Array<(q: Record<string, string>) => void>,
-  stored: new Map<string, unknown>(),
-  writes: [] as string[],
-  /** while set, every answer waits for it */
-  gate: null as Promise<void> | null,
-}))
-const INFO = { token: 'tk-1', id: 1, invite_code: '100001', uname: '13800000000', face: '', aslevel: '' }
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onPageShow: () => {},
-  onPageLoad: (fn: (q: Record<string, string>) => void) => fake.loads.push(fn),
-  back: (n = 1) => fake.moves.push(`back ${n}`),
-}))
-vi.mock('@/services/message', () => ({ $message: { info: (text: string) => fake.toasts.push(text) } }))
-vi.mock('@/services/path', () => ({
-  $path: {
-    push: (url: string) => fake.moves.push(`push ${url}`),
-    switchTab: (url: string) => fake.moves.push(`switchTab ${url}`),
-    back: () => fake.moves.push('back 1'),
-  },
-}))
-vi.mock('@/services/storage', () => ({
-  $store: {
-    get: (key: string) => fake.stored.get(key) ?? '',
-    set: (key: string, value: unknown) => {
-      fake.writes.push(key)
-      fake.stored.set(key, value)
-    },
-  },
-}))
-vi.mock('@/api', () => {
-  const answer = (name: string, args: unknown[], data: unknown = null) => {
-    fake.calls.push([name, args])
-    const settle = () => (fake.refuse.has(name) ? Promise.reject({ code: 1, message: 'no' }) : Promise.resolve({ code: 0, message: '', data }))
-    return fake.gate ? fake.gate.then(settle) : settle()
-  }
-  return {
-    SiteConfigApi: class {
-      getConfsGet = () => Promise.resolve({ code: 0, message: '', data: {} })
-    },
-    LoginApi: class {
-      getUserAccountLogin = (...a: unknown[]) => answer('getUserAccountLogin', a, INFO)
-      codeLogin = (...a: unknown[]) => answer('codeLogin', a, INFO)
-      getMessageCode = (...a: unknown[]) => answer('getMessageCode', a)
-    },
-  }
-})
-
+// The login page and the SMS-code page on the real page stack; only the shop service is faked.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { PATH } from '@/routes'
+import { $path } from '@/services/path'
+import { buildPath } from '@/services/query'
 import LoginPage from '@/pages/login/index/index.vue'
 import CodePage from '@/pages/login/getcode/index.vue'
+import { fakeShop, type FakeShop } from '../helpers/fake-shop'
+import { mountPage, type PageUnderTest } from '../helpers/page-stack'
+import { clearToasts, loadToastLayer, toasts } from '../helpers/toasts'
 
-let wrapper: VueWrapper | undefined
+vi.mock('vant/es/toast', () => import('../helpers/toasts'))
+
+const INFO = { token: 'tk-1', id: 1, invite_code: '100001', uname: '13800000000', face: '', aslevel: '' }
+const LOGIN = 'user/account_login'
+const CODE_LOGIN = 'user/msm_login'
+const SEND = 'sms/send'
+const REFUSED = { code: 1, message: 'no' }
+const CODE_PAGE = `${PATH.loginGetcode}?phone=13800000000`
+
+let shop: FakeShop
+beforeAll(loadToastLayer)
+let app: PageUnderTest | undefined
 beforeEach(() => {
-  vi.useFakeTimers()
-  for (const list of [fake.toasts, fake.moves, fake.calls, fake.loads, fake.writes]) list.length = 0
-  fake.refuse.clear()
-  fake.stored.clear()
-  fake.gate = null
+  clearToasts()
+  shop = fakeShop({ 'confs/get': { data: {} }, [LOGIN]: { data: INFO }, [CODE_LOGIN]: { data: INFO }, [SEND]: {} })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  app?.unmount()
+  app = undefined
+  shop.restore()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
-const field = (placeholder: string) => wrapper!.find(`input[placeholder="${placeholder}"]`)
-const button = (text: string) => wrapper!.findAll('button').find((b) => b.text() === text)!
-const link = (text: string) => wrapper!.findAll('[role="link"]').find((b) => b.text() === text)!
+const field = (placeholder: string) => app!.top().find(`input[placeholder="${placeholder}"]`)
+const button = (text: string) => app!.top().findAll('button').find((b) => b.text() === text)!
+const link = (text: string) => app!.top().findAll('[role="link"]').find((b) => b.text() === text)!
+const boxes = () => app!.top().findAll('input')
 async function tap(el: { trigger: (e: string) => Promise<void> }) {
   await el.trigger('click')
-  await flushPromises()
+  await app!.settle()
 }
-/** holds every answer until the returned function lets them through */
-function slowAnswers() {
-  let open!: () => void
-  fake.gate = new Promise((r) => (open = r))
-  return async () => {
-    open()
-    fake.gate = null
-    await flushPromises()
-  }
+async function typeCode(code: string) {
+  for (const [i, digit] of [...code].entries()) await boxes()[i]!.setValue(digit)
+}
+/** the keys of the phone's storage in the order they were first written (each test starts it empty) */
+const storedKeys = () => Object.keys(localStorage)
+const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown
+
+async function openLogin() {
+  app = await mountPage(LoginPage, { path: PATH.loginIndex, pages: { [PATH.loginGetcode]: CodePage } })
+}
+
+/** a page that only stands below the login */
+const Below = defineComponent({ setup: () => () => h('div', 'below') })
+
+/** the code page of 13800000000 over the home tab, a product page and the login page */
+async function openCodeOverLogin(store: Record<string, unknown> = {}) {
+  app = await mountPage(Below, { path: PATH.homeIndex, store, pages: { [PATH.loginGetcode]: CodePage } })
+  $path.push(buildPath(PATH.homeProductDetail, { id: 36 }))
+  await app.settle()
+  $path.push(PATH.loginIndex)
+  await app.settle()
+  $path.push(buildPath(PATH.loginGetcode, { phone: '13800000000' }))
+  await app.settle()
 }
 
 describe('the login page', () => {
-  beforeEach(() => {
-    wrapper = mount(LoginPage, { attachTo: document.body })
-  })
+  beforeEach(openLogin)
 
   it('enables 登录 only with a number and a password, and 获取验证码 only with a number', async () => {
     expect(button('登录').attributes('disabled')).toBeDefined()
@@ -108,7 +84,7 @@ describe('the login page', () => {
   it('keeps the number across the two modes', async () => {
     await field('请输入手机号码').setValue('13800000000')
     await tap(link('短信验证码登录'))
-    expect(wrapper!.text()).toContain('中国(+86)')
+    expect(app!.top().text()).toContain('中国(+86)')
     expect((field('请输入手机号码').element as HTMLInputElement).value).toBe('13800000000')
     await tap(link('账号密码登录'))
     expect((field('请输入手机号码').element as HTMLInputElement).value).toBe('13800000000')
@@ -118,105 +94,101 @@ describe('the login page', () => {
     await field('请输入手机号码').setValue('13800000000')
     await field('请输入登录密码').setValue('123456')
     await tap(button('登录'))
-    expect(fake.calls).toEqual([['getUserAccountLogin', ['13800000000', '123456']]])
-    expect(fake.writes).toEqual(['token', 'uid', 'userInfo', 'invite_code'])
-    expect(fake.moves).toEqual(['switchTab /pages/home/index/index'])
+    expect(shop.sentTo(LOGIN)).toEqual([{ uname: '13800000000', upass: '123456' }])
+    expect(storedKeys()).toEqual(['token', 'uid', 'userInfo', 'invite_code'])
+    expect([stored('token'), stored('uid'), stored('invite_code')]).toEqual(['tk-1', 1, '100001'])
+    expect(app!.stack()).toEqual([PATH.homeIndex])
   })
 
   it('tells a refused login, stores nothing and stays', async () => {
-    fake.refuse.add('getUserAccountLogin')
+    shop.answer(LOGIN, REFUSED)
     await field('请输入手机号码').setValue('13800000000')
     await field('请输入登录密码').setValue('bad')
     await tap(button('登录'))
-    expect(fake.toasts).toEqual(['登录失败，请稍后重试'])
-    expect(fake.writes).toEqual([])
-    expect(fake.moves).toEqual([])
+    expect([toasts(), storedKeys(), app!.stack()]).toEqual([['登录失败，请稍后重试'], [], [PATH.loginIndex]])
   })
 
   it('opens the code page with the number after a sent code, and stays silently after a refused one', async () => {
     await tap(link('短信验证码登录'))
     await field('请输入手机号码').setValue('13800000000')
-    fake.refuse.add('getMessageCode')
+    shop.answer(SEND, REFUSED)
     await tap(button('获取验证码'))
-    expect(fake.moves).toEqual([])
-    expect(fake.toasts).toEqual([])
-    fake.refuse.clear()
+    expect([app!.stack(), toasts()]).toEqual([[PATH.loginIndex], []])
+    shop.answer(SEND, {})
     await tap(button('获取验证码'))
-    expect(fake.moves).toEqual(['push /pages/login/getcode/index?phone=13800000000'])
+    expect(app!.stack()).toEqual([PATH.loginIndex, CODE_PAGE])
   })
 })
 
 describe('taps made while the answer is awaited', () => {
-  it.each([
-    ['the password login', '登录', 'getUserAccountLogin', ['switchTab /pages/home/index/index']],
-    ['the code send', '获取验证码', 'getMessageCode', ['push /pages/login/getcode/index?phone=13800000000']],
-  ])('%s: three quick taps send one request and make one move', async (_name, text, call, moves) => {
-    wrapper = mount(LoginPage, { attachTo: document.body })
-    if (text === '获取验证码') await tap(link('短信验证码登录'))
+  it('the password login: three quick taps send one request and make one move', async () => {
+    await openLogin()
     await field('请输入手机号码').setValue('13800000000')
-    if (text === '登录') await field('请输入登录密码').setValue('123456')
-    const answer = slowAnswers()
-    for (let i = 0; i < 3; i++) await tap(button(text))
-    await answer()
-    expect([fake.calls.map(([name]) => name), fake.moves]).toEqual([[call], moves])
-    // once answered, the button takes a tap again
-    await tap(button(text))
-    expect(fake.calls.length).toBe(2)
+    await field('请输入登录密码').setValue('123456')
+    const held = shop.hold(LOGIN)
+    for (let i = 0; i < 3; i++) await tap(button('登录'))
+    await held.release()
+    await app!.settle()
+    expect([shop.sentTo(LOGIN).length, app!.stack()]).toEqual([1, [PATH.homeIndex]])
+  })
+
+  it('the code send: three quick taps send one request and open one code page; back on the login page the button sends again', async () => {
+    await openLogin()
+    await tap(link('短信验证码登录'))
+    await field('请输入手机号码').setValue('13800000000')
+    const held = shop.hold(SEND)
+    for (let i = 0; i < 3; i++) await tap(button('获取验证码'))
+    await held.release()
+    await app!.settle()
+    expect([shop.sentTo(SEND).length, app!.stack()]).toEqual([1, [PATH.loginIndex, CODE_PAGE]])
+    await app!.back()
+    const again = shop.hold(SEND)
+    await tap(button('获取验证码'))
+    expect(shop.sentTo(SEND)).toHaveLength(2)
+    await again.release()
   })
 
   it('the code login sends once, so the page goes back two pages and no more', async () => {
-    wrapper = mount(CodePage, { attachTo: document.body })
-    fake.loads.forEach((fn) => fn({ phone: '13800000000' }))
-    for (const [i, digit] of [...'123456'].entries()) await wrapper.findAll('input')[i]!.setValue(digit)
-    const answer = slowAnswers()
+    await openCodeOverLogin()
+    await typeCode('123456')
+    const held = shop.hold(CODE_LOGIN)
     await tap(button('确定登录'))
     await tap(button('确定登录'))
-    await answer()
-    expect([fake.calls.length, fake.moves]).toEqual([1, ['back 2']])
+    await held.release()
+    await app!.settle()
+    expect([shop.sentTo(CODE_LOGIN).length, app!.stack()]).toEqual([1, [PATH.homeIndex, `${PATH.homeProductDetail}?id=36`]])
   })
 })
 
 describe('the SMS-code page', () => {
-  async function openCode(query: Record<string, string>) {
-    wrapper = mount(CodePage, { attachTo: document.body })
-    fake.loads.forEach((fn) => fn(query))
-    await flushPromises()
-  }
-  const boxes = () => wrapper!.findAll('input')
-  async function typeCode(code: string) {
-    for (const [i, digit] of [...code].entries()) await boxes()[i]!.setValue(digit)
-  }
-
   it('enables 确定登录 only with six digits, logs in without touching invite_code and goes back two pages', async () => {
-    fake.stored.set('invite_code', '100009')
-    await openCode({ phone: '13800000000' })
+    await openCodeOverLogin({ invite_code: '100009' })
     await typeCode('12345')
     expect(button('确定登录').attributes('disabled')).toBeDefined()
     await typeCode('123456')
     await tap(button('确定登录'))
-    expect(fake.calls).toEqual([['codeLogin', ['13800000000', '123456']]])
-    expect(fake.writes).toEqual(['token', 'uid', 'userInfo'])
-    expect(fake.stored.get('invite_code')).toBe('100009')
-    expect(fake.moves).toEqual(['back 2'])
+    expect(shop.sentTo(CODE_LOGIN)).toEqual([{ uname: '13800000000', yzm: '123456' }])
+    expect([storedKeys(), stored('token'), stored('invite_code')]).toEqual([['invite_code', 'token', 'uid', 'userInfo'], 'tk-1', '100009'])
+    expect(app!.stack()).toEqual([PATH.homeIndex, `${PATH.homeProductDetail}?id=36`])
   })
 
   it('keeps the boxes after a refused login', async () => {
-    fake.refuse.add('codeLogin')
-    await openCode({ phone: '13800000000' })
+    shop.answer(CODE_LOGIN, REFUSED)
+    app = await mountPage(CodePage, { path: PATH.loginGetcode, query: { phone: '13800000000' } })
     await typeCode('999999')
     await tap(button('确定登录'))
-    expect(fake.toasts).toEqual(['登录失败，请稍后重试'])
+    expect(toasts()).toEqual(['登录失败，请稍后重试'])
     expect(boxes().map((b) => (b.element as HTMLInputElement).value).join('')).toBe('999999')
-    expect(fake.moves).toEqual([])
+    expect(app.stack()).toEqual([CODE_PAGE])
   })
 
   it('shows no number and sends the empty text when opened without one', async () => {
-    await openCode({})
-    expect(wrapper!.text()).toContain('6位验证码已发送至：')
-    vi.advanceTimersByTime(60_000)
-    await flushPromises()
-    await tap(wrapper!.find('[role="button"]'))
-    expect(fake.calls).toEqual([['getMessageCode', ['']]])
-    expect(wrapper!.find('[role="button"]').text()).toBe('重新发送60s')
+    vi.useFakeTimers()
+    app = await mountPage(CodePage, { path: PATH.loginGetcode })
+    expect(app.top().text()).toContain('6位验证码已发送至：')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await tap(app.top().find('[role="button"]'))
+    expect(shop.sentTo(SEND)).toEqual([{ mobile: '', mark_type: 1 }])
+    expect(app.top().find('[role="button"]').text()).toBe('重新发送60s')
   })
 })

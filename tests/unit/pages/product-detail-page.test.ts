@@ -1,117 +1,72 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { useAdapter } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
-
-const fake = vi.hoisted(() => ({
-  moves: [] as string[],
-  loads: [] as Array<(query: Record<string, string>) => void>,
-  shows: [] as Array<() => void>,
-  stored: new Map<string, unknown>(),
-  asks: [] as unknown[],
-}))
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onPageLoad: (fn: (query: Record<string, string>) => void) => fake.loads.push(fn),
-  onPageShow: (fn: () => void) => fake.shows.push(fn),
-  onPageHide: () => {},
-  onPageScroll: () => {},
-  usePageTimers: () => ({
-    timeout: (fn: () => void, ms: number) => {
-      const id = setTimeout(fn, ms)
-      return () => clearTimeout(id)
-    },
-    interval: () => () => {},
-  }),
-}))
-vi.mock('@/services/path', () => ({
-  $path: {
-    push: (url: string) => fake.moves.push(`push ${url}`),
-    switchTab: (url: string) => fake.moves.push(`switchTab ${url}`),
-    back: () => fake.moves.push('back'),
-  },
-}))
-vi.mock('@/services/storage', () => ({ $store: { get: (key: string) => fake.stored.get(key) ?? '' } }))
-vi.mock('@/services/message', () => ({ $message: { info: () => {}, showLoading: () => {}, hideLoading: () => {} } }))
-vi.mock('@/api', () => {
-  const ok = (data: unknown) => Promise.resolve({ code: 0, message: '', data })
-  return {
-    HomeApi: class {
-      getProductDetail = () =>
-        ok({ product: { id: 36, name: '启骁温灸艾草贴', photo: ['/a.svg'], product_type: 1, is_miaosha: '2', is_tuangou: '2', seller_id: { id: 3 }, spec: [] } })
-      getProductDetailDesc = () => ok([])
-      getDetailComment = () => ok({ count: 1, item: [{ nick: '小鹿', content: '好用' }] })
-      getProductAsk = () => ok({ askCount: fake.asks.length, ask: fake.asks })
-      getLike = () => ok({ data: [{ id: 31, name: '面膜', custom_pic: '/m.svg', shop_price: '89.00' }] })
-      getSku = () => ok({ id: 1, stock: 9, shop_price: '1' })
-      getAddCart = () => ok(null)
-    },
-    FavoriteApi: class {},
-    PosterApi: class {},
-  }
-})
-
+import { PATH } from '@/routes'
 import ProductDetailPage from '@/pages/home/productDetail/index.vue'
 import DescriptionTabs from '@/pages/home/productDetail/DescriptionTabs.vue'
+import { fakeShop, pageOf, type FakeShop } from '../helpers/fake-shop'
+import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
-let wrapper: VueWrapper | undefined
+const PRODUCT = { id: 36, name: '启骁温灸艾草贴', photo: ['/a.svg'], product_type: 1, is_miaosha: '2', is_tuangou: '2', seller_id: { id: 3 }, spec: [] }
+const QUESTION = { id: 9, ask: '孕妇可以用吗？', answer_count: 3 }
+const DETAIL = `${PATH.homeProductDetail}?id=36`
+
+let shop: FakeShop | undefined
+let app: PageUnderTest | undefined
 let putBack: () => void
-
-/** mounts product detail on product 36 with or without a stored token and runs its load and show */
-async function openDetail({ token = '', asks = [] as unknown[] } = {}) {
-  fake.stored.set('token', token)
-  fake.asks = asks
-  wrapper = mount(ProductDetailPage, { attachTo: document.body })
-  fake.loads.forEach((load) => load({ id: '36' }))
-  fake.shows.forEach((show) => show())
-  await flushPromises()
-  return wrapper
-}
-
-async function tap(selector: string) {
-  await wrapper!.find(selector).trigger('click')
-  await flushPromises()
-}
-
 beforeEach(() => {
-  fake.moves.length = 0
-  fake.loads.length = 0
-  fake.shows.length = 0
-  fake.stored.clear()
   putBack = useAdapter('media', new MediaDouble())
 })
 afterEach(() => {
-  wrapper?.unmount()
+  app?.unmount()
+  shop?.restore()
   putBack()
 })
 
-const QUESTION = { id: 9, ask: '孕妇可以用吗？', answer_count: 3 }
+/** opens product detail on product 36, as a visitor or with a stored token */
+async function openDetail({ token = '', asks = [] as unknown[] } = {}) {
+  shop = fakeShop({
+    'product/detail': { data: { product: PRODUCT } },
+    'product_data/detail_desc': { data: [] },
+    'product_data/detail_comment': { data: { count: 1, item: [{ nick: '小鹿', content: '好用' }] } },
+    'product_ask/ask': { data: { askCount: asks.length, ask: asks } },
+    'index/like': pageOf([{ id: 31, name: '面膜', custom_pic: '/m.svg', shop_price: '89.00', market_price: '99.00' }]),
+  })
+  app = await mountPage(ProductDetailPage, { path: PATH.homeProductDetail, query: { id: 36 }, store: token ? { token } : {} })
+  return app
+}
 
 describe('where product detail leads', () => {
-  it.each<[string, string, string, unknown[], string]>([
-    ['"客服" opens its single page', '.product-footer__link:nth-child(1)', '', [], 'push /pages/setup/privacyPolicy/index?id=4'],
-    ['"店铺" opens the seller\'s shop', '.product-footer__link:nth-child(2)', '', [], 'push /pages/shoppingMall/store/index?id=3'],
-    ['"购物车" sends a visitor to the login page', '[data-test="footer-cart"]', '', [], 'push /pages/login/index/index'],
-    ['"购物车" switches a shopper to the cart tab', '[data-test="footer-cart"]', 'tk-1', [], 'switchTab /pages/cart/index'],
-    ['"更多" of the comments opens the evaluations', '.comment-strip [data-test="section-head"]', '', [], 'push /pages/shoppingMall/evaluate/list/index?id=36'],
-    ['a comment opens the evaluations', '.comment-strip__item', '', [], 'push /pages/shoppingMall/evaluate/list/index?id=36'],
-    ['"更多" of the questions opens the questions', '.question-strip [data-test="section-head"]', '', [QUESTION], 'push /pages/shoppingMall/askAndAnswer/index/index?id=36'],
-    ['an answer count opens the question', '[data-test="answers"]', '', [QUESTION], 'push /pages/shoppingMall/askAndAnswer/detail/index?pid=36&id=9'],
-    ['"去提问" opens the ask page when nobody asked yet', '.question-strip__go', '', [], 'push /pages/shoppingMall/askAndAnswer/ask/index?id=36'],
-    ['a recommended product opens a detail page of its own', '[data-like-id="31"]', '', [], 'push /pages/home/productDetail/index?id=31'],
-    ['the back icon goes back', '[data-test="back"]', '', [], 'back'],
-  ])('%s', async (_, selector, token, asks, move) => {
-    await openDetail({ token, asks })
-    await tap(selector)
-    expect(fake.moves).toEqual([move])
+  it.each<[string, string, string, unknown[], string[]]>([
+    ['"客服" opens its single page', '.product-footer__link:nth-child(1)', '', [], [DETAIL, `${PATH.setupPrivacyPolicy}?id=4`]],
+    ['"店铺" opens the seller\'s shop', '.product-footer__link:nth-child(2)', '', [], [DETAIL, `${PATH.shoppingMallStore}?id=3`]],
+    ['"购物车" sends a visitor to the login page', '[data-test="footer-cart"]', '', [], [DETAIL, PATH.loginIndex]],
+    ['"购物车" switches a shopper to the cart tab', '[data-test="footer-cart"]', 'tk-1', [], [PATH.cart]],
+    ['"更多" of the comments opens the evaluations', '.comment-strip [data-test="section-head"]', '', [], [DETAIL, `${PATH.shoppingMallEvaluateList}?id=36`]],
+    ['a comment opens the evaluations', '.comment-strip__item', '', [], [DETAIL, `${PATH.shoppingMallEvaluateList}?id=36`]],
+    ['"更多" of the questions opens the questions', '.question-strip [data-test="section-head"]', '', [QUESTION], [DETAIL, `${PATH.shoppingMallAskAndAnswerIndex}?id=36`]],
+    ['an answer count opens the question', '[data-test="answers"]', '', [QUESTION], [DETAIL, `${PATH.shoppingMallAskAndAnswerDetail}?pid=36&id=9`]],
+    ['"去提问" opens the ask page when nobody asked yet', '.question-strip__go', '', [], [DETAIL, `${PATH.shoppingMallAskAndAnswerAsk}?id=36`]],
+  ])('%s', async (_, selector, token, asks, stack) => {
+    const page = await openDetail({ token, asks })
+    await page.tap(selector)
+    expect(page.stack()).toEqual(stack)
+  })
+
+  it('opens a recommended product on a detail page of its own, whose back icon comes back to the first', async () => {
+    const page = await openDetail()
+    await page.tap('[data-like-id="31"]')
+    expect([page.stack(), shop!.sentTo('product/detail')]).toEqual([[DETAIL, `${PATH.homeProductDetail}?id=31`], [{ id: '36' }, { id: '31' }]])
+    await page.tap('[data-test="back"]')
+    expect(page.stack()).toEqual([DETAIL])
   })
 
   it('tells "暂无问答" and "商品好不好" when nobody asked yet, without "更多"', async () => {
     const page = await openDetail()
-    const heads = page.findAll('[data-test="section-head"]').map((h) => h.text())
+    const heads = page.top().findAll('[data-test="section-head"]').map((h) => h.text())
     expect(heads).toEqual(['商品评价(1)更多', '暂无问答'])
-    expect(page.find('.question-strip__row').text()).toBe('问大家商品好不好去提问')
+    expect(page.top().find('.question-strip__row').text()).toBe('问大家商品好不好去提问')
   })
 })
 
