@@ -17,6 +17,8 @@ function route<P extends string>(path: P, window: WindowOptions = {}, meta: Rout
 
 const TAB = { isTabBar: true, isQuit: true } satisfies RouteMeta
 const LIGHT = { statusBarText: 'white' } satisfies WindowOptions
+/** the page's own pull-down refresh */
+const PULL = { enablePullDownRefresh: true } satisfies WindowOptions
 /** share button of a transparent title bar; it raises the title-button event */
 const SHARE = { type: 'share' } as const
 const GLYPH_SHARE = { type: 'icon', glyph: '\ue651', fontSrc: '/static/iconfont.ttf' } as const
@@ -64,7 +66,7 @@ const TABLE = {
   shoppingMallMyOrderDetail: route('/pages/shoppingMall/myOrder/detail/index'),
   loginRegister: route('/pages/login/register/index'),
   loginIndex: route('/pages/login/index/index'),
-  homeNewProducts: route('/pages/home/newProducts/index'),
+  homeNewProducts: route('/pages/home/newProducts/index', PULL),
   homeCrowdfunfing: route('/pages/home/crowdfunfing/index'),
   homeCrowdfunfingDetail: route('/pages/home/crowdfunfing/detail/index'),
   homeCrowdfunfingFiles: route('/pages/home/crowdfunfing/files/index'),
@@ -73,7 +75,7 @@ const TABLE = {
   homePointExchange: route('/pages/home/pointExchange/index'),
   homePointExchangeDetail: route('/pages/home/pointExchange/detail/index'),
   shoppingMallLogisticsInformation: route('/pages/shoppingMall/logisticsInformation/index'),
-  homeHotProduct: route('/pages/home/hotProduct/index'),
+  homeHotProduct: route('/pages/home/hotProduct/index', PULL),
   setupJieshao: route('/pages/setup/jieshao/index'),
   shoppingMallSearch: route('/pages/shoppingMall/search/index'),
   userIndex: route('/pages/user/index/index', LIGHT, TAB),
@@ -91,7 +93,7 @@ const TABLE = {
   cart: route('/pages/cart/index', LIGHT, TAB),
   userMyClassmate: route('/pages/user/myClassmate/index'),
   transferAccountsConfrimTransfer: route('/pages/transferAccounts/confrimTransfer/index'),
-  classificationClassificationOfGoods: route('/pages/classification/classificationOfGoods/index'),
+  classificationClassificationOfGoods: route('/pages/classification/classificationOfGoods/index', PULL),
   classification: route('/pages/classification/index', {}, TAB),
   setupName: route('/pages/setup/name/index'),
   setupIndex: route('/pages/setup/index/index'),
@@ -128,7 +130,11 @@ const TABLE = {
   userShouhouDetail: route('/pages/user/shouhou/detail/index'),
   componentsQxSwiperQxPic: route('/components/qx-swiper/qx-pic'),
   homeRuzhu: route('/pages/home/ruzhu/index'),
-  homeJiangpin: route('/pages/home/jiangpin/index', { titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [SHARE] } }),
+  // the showcases and the category goods refresh by a pull on the page, so this transparent bar still fades with the scroll
+  homeJiangpin: route('/pages/home/jiangpin/index', {
+    enablePullDownRefresh: true,
+    titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [SHARE] },
+  }),
   homeMendian: route('/pages/home/mendian/index', LIGHT),
   homeMendianDetail: route('/pages/home/mendian/detail/index', LIGHT),
   homeLingquan: route('/pages/home/lingquan/index', LIGHT),

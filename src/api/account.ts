@@ -11,6 +11,7 @@ import type {
   PayPasswordForm,
   PosterChoices,
   ProfileChange,
+  SinglePage,
   SiteConfig,
   UserCentreSummary,
   UserInfo,
@@ -84,7 +85,7 @@ export class AddressApi extends serviceClass({
 
 export class SinglePageApi extends serviceClass({
   getSinglePage: get('single_page/all', 'tag_id'),
-  getSinglePageDetail: get('single_page/detail', 'id').answers<{ content: string; [field: string]: unknown }>(),
+  getSinglePageDetail: get('single_page/detail', 'id').answers<SinglePage>(),
 }) {}
 
 export class SiteConfigApi extends serviceClass({

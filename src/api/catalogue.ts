@@ -1,7 +1,14 @@
 // Catalogue and promotion endpoints: home, search, flash sale, products and SKUs, banners,
 // categories, showcases, favourites, posters, questions, coupons, crowdfunding, stores and sellers.
 import type {
+  AskDetail,
+  AskProduct,
+  AskRow,
   AskSummary,
+  CategoryBranch,
+  CategoryTop,
+  Loose,
+  SearchWord,
   Banner,
   CommentSummary,
   Comment,
@@ -27,7 +34,7 @@ type Row = Record<string, unknown>
 export class HomeApi extends serviceClass({
   getHomeInfo: get('banner/get', 'position').answers<Banner[]>(),
   getIndex: post('index/index', 'mobile', 'yzm').answers<Row>(),
-  getSearch: get('search/index').answers<{ keyword: Row[]; usearch: Row[] }>(),
+  getSearch: get('search/index').answers<{ keyword: SearchWord[]; usearch: SearchWord[] }>(),
   addSearch: post('search/add', 'name'),
   emptySearch: post('search/deleete'),
   getLike: get('index/like').answers<PagedList<ProductCard>>(),
@@ -55,9 +62,10 @@ export class BannerApi extends serviceClass({
 }) {}
 
 export class CategoryApi extends serviceClass({
-  getClass: get('product_sort/all').answers<{ item: Row[]; default: Row }>(),
-  getSon: get('product_sort/sub_item', 'pid').answers<Row>(),
-  getIndexList: get('product/index_list', 'cid').answers<PagedList<ProductCard>>(),
+  getClass: get('product_sort/all').answers<{ item: CategoryTop[]; default: { id: Loose } }>(),
+  getSon: get('product_sort/sub_item', 'pid').answers<CategoryBranch>(),
+  // `page` is sent only when given: the category goods page asks its later pages with it
+  getIndexList: get('product/index_list', 'cid', 'page').answers<PagedList<ProductCard>>(),
 }) {}
 
 export class ProductListApi extends serviceClass({
@@ -86,10 +94,10 @@ export class PosterApi extends serviceClass({
 }) {}
 
 export class ProductQaApi extends serviceClass({
-  getProductAskLists: get('product_ask/lists', 'product_id').answers<PagedList<Row>>(),
+  getProductAskLists: get('product_ask/lists', 'product_id').answers<PagedList<AskRow>>(),
   getProductAskAddAsk: post('product_ask/add_ask', 'ask', 'product_id', 'user_mark'),
-  getProductAskProduct: get('product_ask/product', 'product_id').answers<Row>(),
-  getProductAskDetail: get('product_ask/detail', 'product_id', 'ask_id').answers<Row>(),
+  getProductAskProduct: get('product_ask/product', 'product_id').answers<AskProduct>(),
+  getProductAskDetail: get('product_ask/detail', 'product_id', 'ask_id').answers<AskDetail>(),
   getProductAskAddAnswer: post('product_ask/add_answer', 'answer', 'ask_id', 'product_id', 'user_mark'),
 }) {}
 

@@ -1,6 +1,7 @@
 // The address picking mode, from the opener's side: a page that lets the shopper choose a delivery
 // address opens the address book with "source=1" and exposes an `addressID` field; the book writes the
 // chosen id into it and goes back, and the opener reads it in its own show handler.
+import { reactive } from 'vue'
 import { exposeFields, pageBelow } from '@/platform'
 import { $path } from '@/services/path'
 import { buildPath } from '@/services/query'
@@ -15,7 +16,8 @@ export interface AddressPick {
 
 /** for the opener: call in setup; `initial` is the id the page starts with, if any */
 export function useAddressPick(initial?: string | number): AddressPick {
-  const fields: { addressID: string | number | undefined } = { addressID: initial }
+  // reactive, so that a template or computed reading addressID follows the hand-back
+  const fields = reactive<{ addressID: string | number | undefined }>({ addressID: initial })
   exposeFields(fields)
   return {
     open: () => $path.push(buildPath(PATH.setupAddress, { source: 1 })),

@@ -28,6 +28,9 @@ export interface UserAccountInfo {
   identity?: string
   identity_zheng?: string
   identity_fan?: string
+  /** addresses of the two identity-card pictures, for showing */
+  aszheng?: string
+  asfan?: string
   /** a bank card is bound */
   is_bank: Loose
   /** the bank name */
@@ -47,6 +50,8 @@ export interface UserProfile {
   face: string
   /** 1 男, 2 女, 3 保密 */
   sex: Loose
+  /** the text of sex */
+  assex?: string
   birthday: string
   province: string
   city: string
@@ -59,6 +64,8 @@ export interface UserProfile {
   invite_code: string
   /** the referrer */
   recom_uname?: string
+  /** the referrer's record, of which its uname is shown */
+  puser?: { uname?: string } | null
   /** the legal name from real-name authentication */
   name?: string
   /** the join time */
@@ -67,14 +74,24 @@ export interface UserProfile {
   info: UserAccountInfo
 }
 
-/** the user-centre summary of "user/index" */
+/** the user-centre summary of "user/index"; every part may be missing */
 export interface UserCentreSummary {
-  user: { face: string; uname: string; aslevel: string; money: UserMoney }
-  /** the membership card summary */
-  card: Record<string, unknown>
-  collect: Loose
-  order_count: Record<string, unknown>
-  product: unknown
+  /** absent for a visitor */
+  user?: { face?: string; uname?: string; aslevel?: string; money?: Partial<UserMoney> }
+  collect?: { product?: Loose; seller?: Loose; content?: Loose; histor?: Loose }
+  /** the membership card summary: id 0 = no card; status 1 active, 2 not activated */
+  card?: { id?: Loose; pic?: string; status?: Loose; balance?: Loose; tips?: string }
+  /** counts by order state */
+  order_count?: Record<string, Loose>
+  product?: UserCentreProduct[]
+}
+
+/** a product of the user centre's recommendation strip */
+export interface UserCentreProduct {
+  id: Loose
+  title?: string
+  name?: string
+  custom_pic?: string
 }
 
 /** the invitation poster's choices of "user/mycode" */

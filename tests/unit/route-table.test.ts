@@ -30,7 +30,13 @@ describe('the route table', () => {
     ['/pages/user/index/index', { isTabBar: true, isQuit: true }, { statusBarText: 'white' }],
     ['/pages/bill/money/index', {}, { enablePullDownRefresh: true }],
     ['/pages/home/baodan/index', {}, { titleBar: { title: '立享6折', backgroundColor: '#F4F4F4', textStyle: 'black' } }],
-    ['/pages/home/jiangpin/index', {}, { titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [{ type: 'share' }] } }],
+    // the craft showcase refreshes by a pull on the page itself, so its transparent bar still fades with the scroll
+    [
+      '/pages/home/jiangpin/index',
+      {},
+      { enablePullDownRefresh: true, titleBar: { title: '启骁匠品', backgroundColor: '#d7eeff', textStyle: 'black', buttons: [{ type: 'share' }] } },
+    ],
+    ['/pages/home/hotProduct/index', {}, { enablePullDownRefresh: true }],
     ['/pages/zhineng/index', {}, { titleBar: { title: '智能生活', backgroundColor: '#FFFFFF', textStyle: 'black', buttons: [{ type: 'share' }] } }],
     [
       '/pages/home/liebian/index',

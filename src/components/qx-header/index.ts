@@ -1,3 +1,4 @@
 import QxHeader from './QxHeader.vue'
 
 export { QxHeader, QxHeader as qxHeader }
+export { headerHeight } from './stored-height'

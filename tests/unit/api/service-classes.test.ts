@@ -3,6 +3,7 @@ import * as api from '@/api'
 import {
   AccountBindingApi,
   BannerApi,
+  CategoryApi,
   CheckoutApi,
   CouponApi,
   CrowdfundingApi,
@@ -68,6 +69,8 @@ describe('service classes', () => {
     ['sends no fields when emptying the searches', () => (new HomeApi().emptySearch as (...a: unknown[]) => unknown)({ name: 'x' }), 'POST', 'search/deleete', {}],
     ['drops cid 0 and an empty keyword from the goods list', () => new ProductListApi().getGoodList({ cid: 0, keyword: '', page: 1, order: '', sort: 0 }), 'GET', 'product/lists', { page: 1, order: '', sort: 0 }],
     ['drops an empty cid and keeps a keyword', () => new ProductListApi().getGoodList({ cid: '', keyword: '面膜', page: 2, order: 'price', sort: 1 }), 'GET', 'product/lists', { keyword: '面膜', page: 2, order: 'price', sort: 1 }],
+    ['sends only the category for category goods without a page', () => new CategoryApi().getIndexList(7), 'GET', 'product/index_list', { cid: 7 }],
+    ['sends the page of category goods when one is asked', () => new CategoryApi().getIndexList(7, 2), 'GET', 'product/index_list', { cid: 7, page: 2 }],
     ['keeps a real category in the goods list', () => new ProductListApi().getGoodList({ cid: 7, page: 1, order: '', sort: '' }), 'GET', 'product/lists', { cid: 7, page: 1, order: '', sort: '' }],
     ['sends sort_id 0 for the coupon centre without a category', () => new CouponApi().getlingQuanList(), 'GET', 'coupon/index', { sort_id: 0 }],
     ['sends page 0 for coupon products without a page', () => new CouponApi().getProductList(4, 9), 'GET', 'coupon/product', { coupon_id: 4, seller_id: 9, page: 0 }],

@@ -31,6 +31,14 @@ describe('the goods card', () => {
     ]).toEqual([pic, name, short, price])
   })
 
+  it('strikes the market price through beside the price only where the grid asks for it', () => {
+    const plain = mount(GoodsCard, { props: { product: product() } })
+    const both = mount(GoodsCard, { props: { product: product(), showMarket: true } })
+    expect(plain.find('.goods-card__market').exists()).toBe(false)
+    expect(both.find('s.goods-card__market').text()).toBe('￥99.00')
+    expect(both.find('.goods-card__price').text()).toBe('￥89.00￥99.00')
+  })
+
   it('says which product was tapped and leads nowhere itself', async () => {
     const shown = product()
     const card = mount(GoodsCard, { props: { product: shown } })

@@ -1,0 +1,1 @@
+export { default as ProfileTextForm } from './ProfileTextForm.vue'

@@ -1,0 +1,1 @@
+export { default as RankRows } from './RankRows.vue'

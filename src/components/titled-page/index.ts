@@ -1,0 +1,1 @@
+export { default as TitledPage } from './TitledPage.vue'

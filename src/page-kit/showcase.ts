@@ -1,0 +1,67 @@
+// A showcase page: a banner position and one product request, both asked on every show, on a pull
+// (one at a time, the indicator stopping when the products have answered) and at the end of the
+// scroll. Every answer replaces what was shown; an answer older than a later one is dropped.
+import { shallowRef, type Ref } from 'vue'
+import { onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
+import { watchExchanges } from '@/services/exchanges'
+import { readList } from '@/services/loose'
+import { BannerApi } from '@/api'
+import type { ApiResponse, Banner } from '@/types'
+
+/** the port every showcase banner is asked with */
+const BANNER_PORT = 1
+
+export interface Showcase<T> {
+  banners: Ref<Banner[]>
+  /** the products' answer data; undefined until one has come */
+  products: Ref<T | undefined>
+  /** asks both again, as a show does */
+  load(): Promise<void>
+}
+
+export function useShowcase<T>({ position, products: ask }: { position: string; products: () => Promise<ApiResponse<T>> }): Showcase<T> {
+  const bannerApi = new BannerApi()
+  const banners = shallowRef<Banner[]>([])
+  const products = shallowRef<T | undefined>() as Ref<T | undefined>
+  let bannerAsked = 0
+  let productsAsked = 0
+  let refreshing = false
+
+  function load(): Promise<void> {
+    const b = ++bannerAsked
+    bannerApi.get(position, BANNER_PORT).then(
+      (res) => {
+        if (b === bannerAsked) banners.value = readList<Banner>(res.data)
+      },
+      () => {},
+    )
+    const p = ++productsAsked
+    return ask().then(
+      (res) => {
+        if (p === productsAsked) products.value = res.data
+      },
+      () => {},
+    )
+  }
+
+  onPageShow(() => void load())
+  onPullDown(() => {
+    if (refreshing) return
+    refreshing = true
+    const watch = watchExchanges()
+    const end = () => {
+      if (!refreshing) return
+      refreshing = false
+      watch.stop()
+      stopPullDown()
+    }
+    // an answer the request function never settles still ends the refresh, so a later pull works
+    watch.onChange(() => {
+      if (watch.open === 0 && watch.unsettled > 0) end()
+    })
+    void load().finally(end)
+  })
+  onReachEnd(() => void load())
+
+  return { banners, products, load }
+}
