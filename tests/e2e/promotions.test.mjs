@@ -170,11 +170,11 @@ describe('point exchange', () => {
   it('opens a card only for enough points, pages to the end and exchanges the default SKU', async () => {
     const { page } = await open(POINTS, { loggedIn: true })
     const list = onPage(page, POINTS)
-    await list.locator('[data-test="points"]', { hasText: '1200积分' }).waitFor()
+    await list.locator('[data-test="points"]', { hasText: '360积分' }).waitFor()
     await list.locator('[data-test="point-card"]').nth(3).waitFor()
 
-    await list.locator('[data-test="point-card"]', { hasText: '1201积分' }).tap()
-    await toast(page, '积分不足，请选择小于等于1200积分的商品').waitFor()
+    await list.locator('[data-test="point-card"]', { hasText: '361积分' }).tap()
+    await toast(page, '积分不足，请选择小于等于360积分的商品').waitFor()
     assert.equal(hashOf(page), POINTS)
 
     // three pages of four, four and one card, then the end
@@ -188,11 +188,11 @@ describe('point exchange', () => {
     assert.deepEqual((await asked('point_product/index')).map((r) => r.query.page), ['1', '2', '3'])
 
     await area.evaluate((el) => el.scrollTo(0, 0))
-    await list.locator('[data-test="point-card"]', { hasText: '1200积分' }).tap()
+    await list.locator('[data-test="point-card"]', { hasText: '360积分' }).tap()
     await waitRoute(page, `${POINT_DETAIL}?id=41`)
     const detail = onPage(page, POINT_DETAIL)
     await detail.getByRole('heading', { name: '草本足浴包' }).waitFor()
-    assert.equal(await detail.locator('[data-test="price"]').textContent(), '1200积分')
+    assert.equal(await detail.locator('[data-test="price"]').textContent(), '360积分')
     await detail.locator('[data-test="footer-buy"]').tap()
     const sheet = detail.locator('.exchange-sheet')
     await page.waitForTimeout(400)
