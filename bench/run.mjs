@@ -1,7 +1,8 @@
 // npm run bench: the figures that tell whether the client stays fast on a cheap phone.
 // Prints a table and a JSON line: the entry route's gzipped JavaScript and CSS, the median cold start
 // (navigation to the first page painted) under a 4× CPU slowdown, and the median push and
-// home-product → product-detail times (tap to the new page painted).
+// home-product → product-detail times (tap to the new page painted), and the time to scroll the order
+// list through 100 orders (five pages) with the longest main-thread task while it loads more.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -85,6 +86,50 @@ async function platformPush(browser, testAppUrl) {
   return t
 }
 
+/** the order list's "全部" page, held at its end until this many orders are painted (five pages) */
+const ORDERS = 100
+
+/** ms from the first orders painted to the 100th, and the longest main-thread task meanwhile */
+async function scrollOrders(browser, shop) {
+  const { context, page } = await slowPage(browser)
+  shop.shop.state.accounts.sessions['tk-bench'] = 1
+  await page.addInitScript(() => {
+    localStorage.setItem('isAgreement', '1')
+    localStorage.setItem('token', JSON.stringify('tk-bench'))
+    localStorage.setItem('uid', JSON.stringify(1))
+  })
+  await page.goto(`${shop.url}/#/pages/shoppingMall/myOrder/index`)
+  const list = page.locator('[data-status="0"]')
+  await list.locator('.order-row').first().waitFor({ timeout: 30000 })
+  // the list is held at its end, frame by frame, as a shopper's flicks would keep it
+  const r = await list.evaluate(
+    (el, target) =>
+      new Promise((done) => {
+        const start = performance.now()
+        let longest = 0
+        const tasks = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) if (e.startTime >= start) longest = Math.max(longest, e.duration)
+        })
+        tasks.observe({ type: 'longtask' })
+        const frame = (now) => {
+          if (el.querySelectorAll('.order-row').length < target && now - start < 60000) {
+            el.scrollTop = el.scrollHeight
+            return requestAnimationFrame(frame)
+          }
+          // long-task entries are delivered a little after the task
+          setTimeout(() => {
+            tasks.disconnect()
+            done({ ms: now - start, longest })
+          }, 100)
+        }
+        requestAnimationFrame(frame)
+      }),
+    ORDERS,
+  )
+  await context.close()
+  return r
+}
+
 const size = build()
 const shop = await startShop({ staticDir: APP_DIST })
 const testApp = await startShop({ staticDir: TEST_APP_DIST })
@@ -92,10 +137,12 @@ const browser = await launchBrowser()
 const starts = []
 const pushes = []
 const products = []
+const orders = []
 try {
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${shop.url}/`))
   for (let i = 0; i < RUNS; i++) pushes.push(await platformPush(browser, testApp.url))
   for (let i = 0; i < RUNS; i++) products.push(await homeToProduct(browser, shop.url))
+  for (let i = 0; i < RUNS; i++) orders.push(await scrollOrders(browser, shop).catch(() => ({ ms: NaN, longest: NaN })))
 } finally {
   await browser.close()
   await shop.close()
@@ -108,6 +155,8 @@ const figures = {
   coldStartMs: Math.round(median(starts)),
   pushMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
   homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
+  scroll100OrdersMs: Math.round(median(orders.map((o) => o.ms).filter(Number.isFinite))) || null,
+  ordersLongestTaskMs: Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) || null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
 }
@@ -119,5 +168,7 @@ console.table({
   'cold start → first page painted (median)': `${figures.coldStartMs} ms`,
   'push, tap → page painted (median)': figures.pushMs === null ? 'n/a' : `${figures.pushMs} ms`,
   'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
+  'order list, scroll through 100 orders (median)': figures.scroll100OrdersMs === null ? 'n/a' : `${figures.scroll100OrdersMs} ms`,
+  'order list, longest task while loading more (median)': figures.ordersLongestTaskMs === null ? 'n/a' : `${figures.ordersLongestTaskMs} ms`,
 })
 console.log(JSON.stringify(figures))

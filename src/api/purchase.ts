@@ -1,6 +1,6 @@
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
-import type { Address, CartOrderForm, CommentForm, CreatedOrder, PagedList, PayForm, PaymentAnswer } from '@/types'
+import type { Address, CartOrderForm, CommentForm, CreatedOrder, OrderDetail, OrderSummary, PagedList, PayForm, PaymentAnswer, Shipment } from '@/types'
 import { get, orElse, post, record, serviceClass } from './endpoint'
 
 type Row = Record<string, unknown>
@@ -42,16 +42,16 @@ export class PaymentApi extends serviceClass({
 }) {}
 
 export class OrderApi extends serviceClass({
-  getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<Row>>(),
+  getOrderList: get('user_order/product', 'page', 'status').answers<PagedList<OrderSummary>>(),
   cancelOrderList: post('user_order/cancel', 'order_sn'),
   getUserPublicAddComment: post('user_public/add_comment', record<CommentForm>({ fixed: { mark_type: 1 } })).other(),
   getUserPublicCommentInfo: get('user_public/comment_index', 'order_sn', 'product_id', 'sku_id').answers<Row>(),
-  getOrderDetail: post('user_order/product_detail', 'order_sn').answers<Row>(),
+  getOrderDetail: post('user_order/product_detail', 'order_sn').answers<OrderDetail>(),
   getUserOrderReceipt: post('user_order/receipt', 'order_sn'),
 }) {}
 
 export class LogisticsApi extends serviceClass({
-  getUserOrderWuliu: post('user_order/wuliu', 'order_sn').answers<{ list: Row[]; [field: string]: unknown }>(),
+  getUserOrderWuliu: post('user_order/wuliu', 'order_sn').answers<Shipment>(),
 }) {}
 
 export class AfterSaleApi extends serviceClass({

@@ -9,6 +9,8 @@ export { useSectionAnchors } from './section-anchors'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
 export { useHeldPosition, type HeldPosition } from './held-position'
 export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
+export { useOrderActions, type OrderActions } from './order-actions'
+export { useRecommendations, type Recommendations } from './recommendations'
 export { useShowcase, type Showcase } from './showcase'
 export { useAskQuestion, useQuestionList, ONE_PAGE, USER_MARK, ASKED_TOAST, type AskQuestion } from './ask-question'
 // the account form's widgets come through their own door, '@/page-kit/account-form', so that their

@@ -25,6 +25,8 @@ export interface PageVerdict {
   finished: boolean
   /** whether reach-end asks the next page; by default while not finished */
   more?: boolean
+  /** the rows become this answer's (none unless append), whatever page was asked */
+  replace?: boolean
 }
 
 /** the end rules the list pages use */
@@ -114,7 +116,7 @@ export function usePagedList<Row>({
     const verdict = endRule({ page: p, lastPage: last, currentPage: readNumber(data.current_page, p), count: got.length })
     page.value = p
     lastPage.value = last
-    if (p === 1) rows.value = verdict.append ? got : []
+    if (p === 1 || verdict.replace) rows.value = verdict.append ? got : []
     else if (verdict.append) rows.value = [...rows.value, ...got]
     finished.value = verdict.finished
     hasMore.value = verdict.more ?? !verdict.finished

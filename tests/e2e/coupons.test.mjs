@@ -15,20 +15,7 @@ const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const names = (page) => inView(page, CENTRE).locator('.coupon-card__name').allTextContents()
 
 async function open(path, { viewport } = {}) {
-  const { context, page } = await session.open(viewport ? { viewport } : {})
-  const token = 'tk-e2e-coupons'
-  await context.addInitScript(
-    ({ token, uid }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('uid', JSON.stringify(uid))
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id },
-  )
-  state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
+  const { page } = await session.visit(path, { as: SHOPPER, agreed: 1, viewport })
   return page
 }
 

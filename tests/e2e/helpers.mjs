@@ -116,8 +116,8 @@ export function shopSession(t, { staticDir } = {}) {
      * A fresh phone opened on `path` (with its query), as a visitor or, with `as`, as a logged-in
      * shopper: see `openPath`.
      */
-    async visit(path, options) {
-      const phone = await this.open()
+    async visit(path, options = {}) {
+      const phone = await this.open(options.viewport ? { viewport: options.viewport } : undefined)
       await openPath(shop, phone, path, options)
       return phone
     },

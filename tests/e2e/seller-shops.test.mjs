@@ -9,27 +9,13 @@ const DETAIL = '/pages/shoppingMall/store/detail/index'
 const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
-const state = () => session.shop.shop.state
 const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 async function open(path, { viewport } = {}) {
-  const { context, page } = await session.open(viewport ? { viewport } : {})
-  const token = 'tk-e2e-shops'
-  await context.addInitScript(
-    ({ token, uid }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('uid', JSON.stringify(uid))
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id },
-  )
-  state().accounts.sessions[token] = SHOPPER.id
   // the home tab first, so that the shop page has a page to go back to
-  await page.goto(`${session.shop.url}/#/pages/home/index/index`)
+  const { page } = await session.visit('/pages/home/index/index', { as: SHOPPER, agreed: 1, viewport })
   await page.waitForLoadState('networkidle')
   await page.evaluate((p) => (location.hash = `#${p}`), path)
   return page

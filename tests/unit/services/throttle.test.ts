@@ -26,4 +26,23 @@ describe('throttle', () => {
       ['order list', 4],
     ])
   })
+
+  it('given a timer, runs the last call dropped inside the interval once the interval is over', () => {
+    vi.useFakeTimers()
+    const seen: number[] = []
+    const atEnd = throttle((n: number) => seen.push(n), 300, { later: (run, ms) => setTimeout(run, ms) })
+    atEnd(1)
+    vi.advanceTimersByTime(100)
+    atEnd(2)
+    atEnd(3)
+    expect(seen).toEqual([1])
+    vi.advanceTimersByTime(199)
+    expect(seen).toEqual([1])
+    vi.advanceTimersByTime(1)
+    expect(seen).toEqual([1, 3])
+    // the late run starts a new interval
+    atEnd(4)
+    vi.advanceTimersByTime(300)
+    expect(seen).toEqual([1, 3, 4])
+  })
 })

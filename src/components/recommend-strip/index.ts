@@ -1,0 +1,1 @@
+export { default as RecommendStrip } from './RecommendStrip.vue'

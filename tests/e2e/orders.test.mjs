@@ -1,0 +1,171 @@
+// Orders in a real browser against the fixture shop: a paid order under "待发货", cancelling an unpaid
+// order, confirming receipt on the detail, the logistics page, and paging a long list by scrolling.
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import test, { describe, it } from 'node:test'
+import { ROOT, shopSession } from './helpers.mjs'
+
+const LIST = '/pages/shoppingMall/myOrder/index'
+const DETAIL = '/pages/shoppingMall/myOrder/detail/index'
+const LOGISTICS = '/pages/shoppingMall/logisticsInformation/index'
+const CASHIER = '/pages/pay/index/index'
+const SHOPPER = { id: 1 }
+// the cashier is built on another branch; until it lands, a push to it opens nothing
+const CASHIER_BUILT = existsSync(join(ROOT, 'src/pages/pay/index/index.vue'))
+
+const session = shopSession(test)
+const state = () => session.shop.shop.state
+const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
+const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
+const statusPage = (page, status) => inView(page, LIST).locator(`[data-status="${status}"]`)
+const row = (page, status, sn) => statusPage(page, status).locator(`[data-order="${sn}"]`)
+const toast = (page, text) => page.locator('.van-toast', { hasText: text })
+const modal = (page) => page.locator('.van-dialog')
+const listAsks = () => session.shop.shop.log.filter((l) => l.endpoint === 'user_order/product').map((l) => `${l.query.status}:${l.query.page}`)
+const ordersIn = (status) => state().orders.filter((o) => o.uid === SHOPPER.id && o.status === status)
+/** the newest order of a status, as the list shows it first */
+const newest = (status) => ordersIn(status).at(-1)
+
+/** a fresh phone signed in as the shopper, opened on one page */
+async function open(path) {
+  return session.visit(path, { as: SHOPPER, agreed: 1 })
+}
+
+/** an order as the purchase road creates it: unpaid, on top of the shopper's orders */
+function createOrder() {
+  const order = structuredClone(newest(1))
+  Object.assign(order, { order_sn: 'QX202612280999', create_time: '2026-12-28 18:00:00', status: 1, payText: '', pay_type: '' })
+  state().orders.push(order)
+  return order
+}
+
+describe('orders', () => {
+  it('an order paid on the purchase road shows under "待发货"; opened there, one request asks page 1 of status 2', async () => {
+    const order = createOrder()
+    let { page } = await open(`${LIST}?index=1`)
+    await row(page, 1, order.order_sn).waitFor()
+    assert.equal(await statusPage(page, 1).locator('.order-row').first().getAttribute('data-order'), order.order_sn)
+    await row(page, 1, order.order_sn).getByRole('button', { name: '立即支付' }).tap()
+    if (CASHIER_BUILT) await waitRoute(page, `${CASHIER}?order_sn=${order.order_sn}`)
+    await page.context().close()
+
+    // the cashier's payment moves the order on
+    order.status = 2
+    session.shop.shop.log = []
+    ;({ page } = await open(`${LIST}?index=2`))
+    const paid = row(page, 2, order.order_sn)
+    await paid.waitFor()
+    assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待发货')
+    assert.equal(await paid.locator('.order-row__state').innerText(), '待发货')
+    assert.deepEqual(await paid.locator('.order-row__button').allInnerTexts(), ['提醒发货'])
+    await page.waitForLoadState('networkidle')
+    assert.deepEqual(listAsks(), ['2:1'])
+    await paid.getByRole('button', { name: '提醒发货' }).tap()
+    await toast(page, '提醒发货成功').waitFor()
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('cancels an unpaid order after "确定取消？": it leaves "待付款" and shows under "已取消"', async () => {
+    const order = newest(1)
+    const { page } = await open(`${LIST}?index=1`)
+    await row(page, 1, order.order_sn).getByRole('button', { name: '取消订单' }).tap()
+    await modal(page).getByText('确定取消？').waitFor()
+    await modal(page).getByRole('button', { name: '确定' }).tap()
+    await toast(page, '取消成功').waitFor()
+    await row(page, 1, order.order_sn).waitFor({ state: 'detached' })
+    assert.equal(order.status, 5)
+
+    await inView(page, LIST).getByRole('tab', { name: '已取消' }).tap()
+    const cancelled = row(page, 5, order.order_sn)
+    await cancelled.waitFor()
+    assert.equal(await cancelled.locator('.order-row__state').innerText(), '已取消')
+    assert.equal(await cancelled.locator('.order-row__button').count(), 0)
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('confirms receipt on the order detail and opens the logistics with its first step active', async () => {
+    const order = newest(3)
+    const { page } = await open(`${LIST}?index=3`)
+    await row(page, 3, order.order_sn).locator('.order-row__line').first().tap()
+    await waitRoute(page, `${DETAIL}?order_sn=${order.order_sn}`)
+    const detail = inView(page, DETAIL)
+    await detail.locator('.order-detail__state', { hasText: '待收货' }).waitFor()
+    assert.deepEqual(await detail.locator('.order-detail__button').allInnerTexts(), ['查看物流', '确认收货'])
+
+    await detail.getByRole('button', { name: '查看物流' }).tap()
+    await waitRoute(page, `${LOGISTICS}?order_sn=${order.order_sn}`)
+    const logistics = inView(page, LOGISTICS)
+    await logistics.locator('.van-step').first().waitFor()
+    assert.equal(await logistics.locator('.van-step').count(), order.wuliu.list.length)
+    assert.equal(await logistics.locator('.van-step--process').count(), 1)
+    assert.equal(await logistics.locator('.van-step').first().locator('.logistics__step-text').innerText(), order.wuliu.list[0].context)
+    assert.match(await logistics.innerText(), new RegExp(`快递单号：${order.wuliu.number}`))
+    await logistics.locator('.goods-card').first().waitFor()
+    await page.goBack()
+    await waitRoute(page, DETAIL)
+
+    await detail.getByRole('button', { name: '确认收货' }).tap()
+    await modal(page).getByText('确认收货吗？').waitFor()
+    await modal(page).getByRole('button', { name: '确定' }).tap()
+    await toast(page, '已确认收货').waitFor()
+    assert.equal(order.status, 4)
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('an unpaid order detail, as a failed payment leaves it, offers "去支付" again', async () => {
+    const order = newest(1)
+    const { page } = await open(`${DETAIL}?order_sn=${order.order_sn}`)
+    const detail = inView(page, DETAIL)
+    await detail.locator('.order-detail__state', { hasText: '等待付款' }).waitFor()
+    assert.equal(await detail.locator('.order-detail__note').innerText(), `需付款￥${order.total_amount}`)
+    await detail.getByRole('button', { name: '去支付' }).tap()
+    if (CASHIER_BUILT) await waitRoute(page, `${CASHIER}?order_sn=${order.order_sn}`)
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('a finger swipe to the next status page selects its tab and asks its page 1', async () => {
+    const { page } = await open(LIST)
+    await statusPage(page, 0).locator('.order-row').first().waitFor()
+    const box = await statusPage(page, 0).boundingBox()
+    const cdp = await page.context().newCDPSession(page)
+    const y = box.y + 200
+    const at = (x) => [{ x: box.x + x, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 24) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await statusPage(page, 1).locator('.order-row').first().waitFor()
+    assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待付款')
+    await page.waitForLoadState('networkidle')
+    assert.deepEqual(listAsks(), ['0:1', '1:1'])
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('a refused list shows the empty state and the recommendations, and "逛一逛" leads to the home tab', async () => {
+    await session.shop.behave('user_order/product', { kind: 'refuse', message: '系统繁忙' })
+    const { page } = await open(`${LIST}?index=4`)
+    const done = statusPage(page, 4)
+    await done.locator('.qx-blank-page').waitFor()
+    await done.locator('.goods-card').first().waitFor()
+    await done.getByText('逛一逛').tap()
+    await waitRoute(page, '/pages/home/index/index')
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('pages through a long list by scrolling to its end, then shows the end marker', async () => {
+    const { page } = await open(`${LIST}?index=2`)
+    const list = statusPage(page, 2)
+    const total = ordersIn(2).length
+    await list.locator('.order-row').first().waitFor()
+    const footer = list.locator('.loading-more')
+    while ((await footer.innerText()) !== '--我也是有底线的--') {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(350)
+    }
+    assert.equal(await list.locator('.order-row').count(), total)
+    const sns = await list.locator('.order-row').evaluateAll((rows) => rows.map((r) => r.dataset.order))
+    assert.equal(new Set(sns).size, total)
+    assert.deepEqual(listAsks(), ['2:1', '2:2', '2:3', '2:4'])
+    assert.deepEqual(page.errors, [])
+  })
+})
