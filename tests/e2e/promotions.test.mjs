@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
-import { ROOT, shopSession } from './helpers.mjs'
+import { ROOT, SHOPPER, shopSession } from './helpers.mjs'
 
 const FLASH = '/pages/home/flashSale/index'
 const FLASH_DETAIL = '/pages/home/flashSale/detail/index'
@@ -21,7 +21,6 @@ const GROUP_BUY = '/pages/home/pingtuan/index'
 const DISCOUNT = '/pages/home/zhekou/index'
 const HOME = '/pages/home/index/index'
 const SHOP = '/pages/shoppingMall/store/index'
-const SHOPPER = { id: 1 }
 /** the buy-now page is built by its own issue; until it is, a buy-now tap can only be seen at the shop */
 const BUY_NOW_BUILT = existsSync(join(ROOT, `src${BUY_NOW}.vue`))
 
@@ -33,25 +32,18 @@ const onPage = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const asked = async (endpoint, where = () => true) => (await session.shop.log()).filter((r) => r.endpoint === endpoint && where(r))
 
-async function open(path, { loggedIn = false } = {}) {
-  const { context, page } = await session.open()
-  const token = 'tk-e2e-promotions'
-  await context.addInitScript(
-    ({ token, uid, loggedIn }) => {
-      if (sessionStorage.getItem('seeded')) return
-      localStorage.setItem('isAgreement', '1')
-      if (loggedIn) {
-        localStorage.setItem('token', JSON.stringify(token))
-        localStorage.setItem('uid', JSON.stringify(uid))
-      }
-      sessionStorage.setItem('seeded', '1')
-    },
-    { token, uid: SHOPPER.id, loggedIn },
-  )
-  if (loggedIn) state().accounts.sessions[token] = SHOPPER.id
-  await page.goto(`${session.shop.url}/#${path}`)
-  return { page }
+/** the first non-empty list `read` gives within two seconds */
+async function until(read) {
+  for (let i = 0; i < 20; i++) {
+    const got = await read()
+    if (got.length) return got
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return read()
 }
+
+/** a fresh phone on one page, as a visitor or as the signed-in shopper */
+const open = (path, { loggedIn = false } = {}) => session.visit(path, { agreed: 1, as: loggedIn ? SHOPPER : undefined })
 
 /** a finger drawn down from the top of a scroll area, as the pull-down control hears it */
 async function touchPull(page, area) {
@@ -124,7 +116,7 @@ describe('flash sale', () => {
 
     await sheet.locator('[data-test="sheet-confirm"]').tap()
     await expectBuyNow(page, 'id=5019&num=10&type=1')
-    const sku = await asked('product/get_sku')
+    const sku = await until(() => asked('product/get_sku'))
     assert.deepEqual(sku.at(-1)?.body, { product_id: 37, selectSpec: '110:1019' })
     assert.deepEqual(page.errors, [])
   })
