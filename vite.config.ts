@@ -6,7 +6,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './build/rpx.ts'
 import { rpxTemplate } from './build/rpx-template.ts'
 import { applySampleSettings } from './build/settings.ts'
-import { entryBudget } from './build/budget.ts'
+import { routeBudget } from './build/budget.ts'
+import { iconSubset } from './build/icon-subset.ts'
+import { precompress } from './build/precompress.ts'
+import { routePreload } from './build/route-preload.ts'
 import { cssOrder } from './build/css-order.ts'
 
 export const sharedConfig = {
@@ -24,12 +27,28 @@ export function sharedPlugins() {
   ]
 }
 
+/** the pages shoppers land on, each held to a budget by the build (a page not built yet is skipped) */
+export const LANDING_ROUTES = {
+  home: 'src/pages/home/index/index.vue',
+  'product detail': 'src/pages/home/productDetail/index.vue',
+  category: 'src/pages/classification/index.vue',
+  cart: 'src/pages/cart/index.vue',
+  login: 'src/pages/login/index/index.vue',
+}
+
 export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: [...sharedPlugins(), entryBudget({ entryPageFile: 'src/pages/guidePages/index.vue' })],
-  build: { target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
+  plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
+    // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
+    routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
+    precompress(),
+  ],
+  // every component is written with <script setup>: the Options API's code stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // every browser the shop supports preloads modules itself: no polyfill in the entry
+  build: { target: 'es2020', modulePreload: { polyfill: false }, assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
   server: { host: '127.0.0.1' },
   }
 })

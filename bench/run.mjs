@@ -1,12 +1,16 @@
 // npm run bench: the figures that tell whether the client stays fast on a cheap phone.
-// Prints a table and a JSON line: the entry route's gzipped JavaScript and CSS, the median cold start
-// (navigation to the first page painted) under a 4× CPU slowdown, and the median push and
-// home-product → product-detail times (tap to the new page painted), and the time to scroll the order
-// list through 100 orders (five pages) with the longest main-thread task while it loads more.
+// Prints tables and a JSON line: each landing route's gzipped JavaScript and CSS (entry plus the page's
+// static imports) and its page chunk, as the build measures and enforces them; Lighthouse's mobile
+// score, LCP, TBT and CLS on home, product detail and login as `npm start` serves them (median of 3);
+// the median cold start (navigation to the first page painted) under a 4× CPU slowdown, the median
+// push and home-product → product-detail times (tap to the new page painted), and the time to scroll
+// the order list through 100 orders (five pages) with the longest main-thread task while it loads more.
+// `--no-lighthouse` leaves Lighthouse out.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { APP_DIST, ROOT, TEST_APP_DIST, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
+import { runLighthouse } from './lighthouse.mjs'
 
 const RUNS = 5
 /** a product card of the home tab (its guess-you-like cards) */
@@ -31,8 +35,13 @@ function build() {
     process.stderr.write(r.stdout + r.stderr)
     process.exit(1)
   }
-  const m = /entry route: JS ([\d.]+) KB gzip.*CSS ([\d.]+) KB gzip/.exec(r.stdout + r.stderr)
-  return m ? { js: Number(m[1]), css: Number(m[2]) } : { js: NaN, css: NaN }
+  const out = r.stdout + r.stderr
+  const m = /entry route: JS ([\d.]+) KB gzip.*CSS ([\d.]+) KB gzip/.exec(out)
+  const routes = {}
+  for (const line of out.matchAll(/route ([^:]+): (?:JS ([\d.]+) KB gzip, CSS ([\d.]+) KB gzip, page ([\d.]+) KB gzip|(not built))/g)) {
+    routes[line[1]] = line[5] ? null : { jsKb: Number(line[2]), cssKb: Number(line[3]), pageKb: Number(line[4]) }
+  }
+  return { js: m ? Number(m[1]) : NaN, css: m ? Number(m[2]) : NaN, routes }
 }
 
 async function slowPage(browser) {
@@ -131,6 +140,8 @@ async function scrollOrders(browser, shop) {
 }
 
 const size = build()
+const withLighthouse = !process.argv.includes('--no-lighthouse')
+const lighthouse = withLighthouse ? await runLighthouse({ dist: APP_DIST }) : null
 const shop = await startShop({ staticDir: APP_DIST })
 const testApp = await startShop({ staticDir: TEST_APP_DIST })
 const browser = await launchBrowser()
@@ -159,6 +170,8 @@ const figures = {
   ordersLongestTaskMs: Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) || null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
+  routes: size.routes,
+  lighthouse,
 }
 const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))
 console.log(`\n${pkg.name} ${pkg.version} — benchmark (${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 375×667)\n`)
@@ -171,4 +184,19 @@ console.table({
   'order list, scroll through 100 orders (median)': figures.scroll100OrdersMs === null ? 'n/a' : `${figures.scroll100OrdersMs} ms`,
   'order list, longest task while loading more (median)': figures.ordersLongestTaskMs === null ? 'n/a' : `${figures.ordersLongestTaskMs} ms`,
 })
+const routeRows = {}
+for (const [name, w] of Object.entries(size.routes)) {
+  const lh = lighthouse?.[name]
+  routeRows[name] = {
+    'JS KB (≤70)': w ? w.jsKb : 'not built',
+    'CSS KB (≤25)': w ? w.cssKb : '',
+    'page KB (≤15)': w ? w.pageKb : '',
+    'LH score': lh?.score ?? '',
+    'LCP ms': lh?.lcpMs ?? '',
+    'TBT ms': lh?.tbtMs ?? '',
+    CLS: lh?.cls ?? '',
+  }
+}
+console.log('\nlanding routes (gzipped sizes; Lighthouse mobile preset, median of 3, as npm start serves them)')
+console.table(routeRows)
 console.log(JSON.stringify(figures))

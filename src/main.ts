@@ -2,13 +2,18 @@
 // the same instances; then the page stack with the route table and the launch handler; then the
 // global widgets, registered before the first render so that no page can ever miss them.
 import { createApp } from 'vue'
-import { createPlatform } from '@/platform'
+import { createPlatform, landingAddress } from '@/platform'
 import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
 import { registerGlobalWidgets } from '@/components/global'
 import { manifest } from '@/manifest'
 import { resolvePage } from '@/page-lookup'
+import { sendLandingRequests } from '@/page-kit/early'
 import App from './App.vue'
+
+// a landing page's first request goes now, not once its code has come and the page has shown
+const landing = landingAddress()
+sendLandingRequests(landing.path, landing.query)
 
 const app = createApp(App)
 app.use(pageServices)

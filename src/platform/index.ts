@@ -18,3 +18,4 @@ export type { MapAdapter, MapPlace } from './map/types'
 export type { PhoneAdapter } from './phone/types'
 export type { VideoAdapter, VideoControl } from './video/types'
 // the rich-text view is imported from '@/platform/rich-text', so that its sanitiser stays out of the entry
+export * from './landing'

@@ -1,6 +1,6 @@
 // apiRequest: the one road to the shop service. It signs every request with the login state read at
 // that moment and settles the answer: the body of a success or of a refusal, or a toast and no result.
-import { md5 } from 'js-md5'
+import { md5 } from './md5'
 import { NETWORK_TIMEOUT_MS, request, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { AppConfig, type AppConfigShape } from '@/services/config'
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'

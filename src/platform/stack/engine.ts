@@ -29,6 +29,17 @@ interface Target {
 
 type Job = () => Promise<void> | void
 
+/** the longest a preload waits for an idle moment */
+const PRELOAD_IDLE_TIMEOUT_MS = 3000
+
+function afterPaintIdle(work: () => void) {
+  const idle = (cb: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: PRELOAD_IDLE_TIMEOUT_MS }) : setTimeout(cb, 200)
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
+  // the frame after the next one has painted, then the first idle moment
+  frame(() => setTimeout(() => idle(work), 0))
+}
+
 /** the stack refuses a move without a word to its caller; a development build says why on the console */
 function refused(move: string, url: string, why: string) {
   if (import.meta.env.DEV) console.warn(`${move}('${url}') opens nothing: ${why}`)
@@ -301,9 +312,10 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     switchTab: (url: string) => enqueue(() => doSwitchTab(url)),
     back: (n = 1) => enqueue(() => doBack(n, { moveHistory: true })),
     reLaunch: (url: string) => enqueue(async () => void (await doReLaunch(url))),
+    // a preload is for later: it waits until the page in view has painted and the browser is idle
     preload(url: string) {
       const t = target(url, 'preload')
-      t?.load().catch(() => undefined)
+      if (t) afterPaintIdle(() => void t.load().catch(() => undefined))
     },
     /** the browser went back: the phone's back key, which leaves the app on an isQuit page */
     systemBack(steps: number) {

@@ -19,19 +19,34 @@ const banners = [
 ]
 
 describe.each([
-  ['SwiperList', SwiperList, '.swiper-list__pic'],
-  ['QxIndexBanner', QxIndexBanner, '.qx-index-banner__pic'],
-])('the %s carousel', (_, widget, picture) => {
-  it('shows every picture and opens only the slide that names a page', async () => {
+  // the home carousel asks for a slide's picture once the slide before it has shown
+  ['SwiperList', SwiperList, '.swiper-list__pic', ['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png']],
+  ['QxIndexBanner', QxIndexBanner, '.qx-index-banner__pic', ['/p/a.png', '/p/b.png', undefined, undefined]],
+])('the %s carousel', (_, widget, picture, shown) => {
+  it('shows its pictures and opens only the slide that names a page', async () => {
     const wrapper = mount(widget, { props: { bannerList: banners } })
     const pics = wrapper.findAll(picture)
-    expect(pics.map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png'])
+    expect(pics.map((p) => p.attributes('src'))).toEqual(shown)
     for (const pic of pics) await pic.trigger('click')
     expect(vi.mocked($path.push).mock.calls).toEqual([['/pages/home/lingquan/index']])
   })
 
   it('shows an empty carousel for an empty list', () => {
     expect(mount(widget, { props: { bannerList: [] } }).findAll(picture)).toHaveLength(0)
+  })
+})
+
+describe('the home carousel pictures', () => {
+  it('fetches the first picture first and each later one once the slide before it has shown', async () => {
+    const wrapper = mount(QxIndexBanner, { props: { bannerList: banners } })
+    const pics = () => wrapper.findAll('.qx-index-banner__pic')
+    expect(pics().map((p) => p.attributes('fetchpriority'))).toEqual(['high', 'low', 'low', 'low'])
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await wrapper.vm.$nextTick()
+    expect(pics().map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', '/p/c.png', undefined])
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 0)
+    await wrapper.vm.$nextTick()
+    expect(pics()[2].attributes('src')).toBe('/p/c.png')
   })
 })
 

@@ -147,6 +147,30 @@ describe('the home sections', () => {
     ])
   })
 
+  it.each([
+    ['comes', { data: homeAnswer }, 2, 0],
+    ['fails and 1500 ms have passed', { status: 500 }, 0, 1500],
+  ])('keeps the parts below the menu out until the home answer %s, so that it pushes none of them down', async (_, answer, groups, wait) => {
+    shop = fakeShop({
+      'confs/get': { data: {} },
+      'banner/get': { data: [] },
+      'index/index': answer,
+      'index/like': { data: { data: [card(51)], current_page: 1, last_page: 1 } },
+    })
+    const held = shop.hold('index/index')
+    app = await mountPage(HomePage, { path: PATH.homeIndex })
+    const page = () => app!.page()
+    expect([page().find('[data-test="like-product"]').exists(), page().find('.group-strip').exists()]).toEqual([false, false])
+    await held.release()
+    await app.settle()
+    if (wait) {
+      expect(page().find('[data-test="like-product"]').exists()).toBe(false)
+      await new Promise((r) => setTimeout(r, wait))
+      await app.settle()
+    }
+    expect([page().findAll('[data-test="like-product"]').length, page().findAll('[data-test="group-product"]').length]).toEqual([1, groups])
+  })
+
   it('keeps the last shopper when an answer comes without one, and overwrites the other sections', async () => {
     const home = await openHome('tk-1')
     shop.answer('index/index', { data: { limited: [] } })

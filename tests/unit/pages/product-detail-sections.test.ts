@@ -3,6 +3,9 @@ import ProductDetailPage from '@/pages/home/productDetail/index.vue'
 import { PATH } from '@/routes'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
+// these parts are fetched after the first screen: loaded here, they stand at the first settle
+import '@/pages/home/productDetail/DescriptionTabs.vue'
+import '@/components/guess-you-like/GuessYouLike.vue'
 
 const product = { id: 36, name: '启骁温灸艾草贴', photo: ['/a.svg'], product_type: 1, is_miaosha: '2', is_tuangou: '2', seller_id: { id: 3 }, spec: [] }
 const like = (id: number, name: string) => ({ id, name, custom_pic: `/p/${id}.svg`, shop_price: '89.00', market_price: '99.00' })
@@ -23,6 +26,7 @@ async function openDetail() {
     'index/like': { data: { data: [like(31, '面膜')], current_page: 1, last_page: 1 } },
   })
   app = await mountPage(ProductDetailPage, { path: PATH.homeProductDetail, query: { id: 36 } })
+  await app.settle()
   return app
 }
 

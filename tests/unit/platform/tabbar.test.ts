@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { onMiddleButtonTap, setTabBarItem, settled } from '@/platform/stack'
+import { onMiddleButtonTap, reLaunch, setTabBarItem, settled } from '@/platform/stack'
 import { mountStack } from './stack-app'
 
 let unmount: (() => void) | undefined
@@ -31,6 +31,15 @@ describe('tab bar', () => {
     expect(app.stack()).toEqual(['/pages/cart'])
     expect(selected()).toEqual(['tab3'])
     expect(app.wrapper.findAll('.platform-tabbar__icon').map((i) => i.attributes('src'))).toEqual(['/i0.svg', '/i1.svg', '/s2.svg', '/i3.svg'])
+  })
+
+  it('asks for none of its pictures on a page without the bar, and for them once the bar shows', async () => {
+    const { app } = await onTab('/pages/detail')
+    const pictures = () => app.wrapper.findAll('.platform-tabbar img').length
+    expect(pictures()).toBe(0)
+    reLaunch('/pages/home')
+    await settled()
+    expect(pictures()).toBeGreaterThan(4)
   })
 
   it('raises the middle-button event on each tap and never takes the selection', async () => {

@@ -4,12 +4,14 @@
 import { reactive } from 'vue'
 import { onPullDown, stopPullDown, usePageTimers } from '@/platform'
 import { readList, readNumber } from '@/services/loose'
-import { useLoadOnShow } from '@/page-kit'
+import { useLoadOnShow } from '@/page-kit/load-on-show'
 import type { ApiResponse, Banner, PagedList, ProductCard, SiteConfig } from '@/types'
 import type { HomeAnswer, HomeCrowdfunding, HomeSeller, MenuEntry, PictureLink, Shopper } from './types'
 
 /** the pull-down indicator stops this long after the pull, whether the answers came or not */
 export const PULL_DOWN_STOP_MS = 1000
+/** the parts below the menu stand this long after the home request at the latest */
+export const BELOW_MENU_WAIT_MS = 1500
 /** ten entries to a page of the menu grid, two pages */
 export const MENU_PAGE_SIZE = 10
 const MENU_PAGES = 2
@@ -38,6 +40,8 @@ export interface HomeState {
   messageCount: number
   shopper: Shopper | null
   like: ProductCard[]
+  /** the first home answer has come or failed: the parts below the first screen may stand */
+  homeSettled: boolean
 }
 
 /** menu entries 1-10 and 11-20; page two stands even when empty, later entries are not shown */
@@ -81,6 +85,7 @@ function emptyState(): HomeState {
     messageCount: 0,
     shopper: null,
     like: [],
+    homeSettled: false,
   }
 }
 
@@ -110,9 +115,18 @@ export function useHomeData(sources: HomeSources): { state: HomeState } {
   }
 
   useLoadOnShow(sources.siteConfig, (res) => (state.siteConfig = res.data && typeof res.data === 'object' ? res.data : {}))
+  // the parts below the menu wait for the home answer, so that nothing they show is pushed down by
+  // it; a failed answer may never settle, so they stand after a while all the same
+  const settle = () => void (state.homeSettled = true)
+  const homeRequest = () => {
+    const sent = sources.home()
+    if (!state.homeSettled) timers.timeout(settle, BELOW_MENU_WAIT_MS)
+    void Promise.resolve(sent).then(settle, settle)
+    return sent
+  }
   const lists = [
     useLoadOnShow(sources.carousel, (res) => (state.carousel = readList(res.data)), { lastArrivalWins }),
-    useLoadOnShow(sources.home, (res) => applyHome(res.data), { lastArrivalWins }),
+    useLoadOnShow(homeRequest, (res) => applyHome(res.data), { lastArrivalWins }),
     useLoadOnShow(sources.like, (res) => (state.like = readList(res.data?.data)), { lastArrivalWins }),
   ]
   onPullDown(() => {
