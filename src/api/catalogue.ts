@@ -15,6 +15,8 @@ import type {
   CouponCentre,
   CouponProduct,
   CrowdfundingCard,
+  CrowdfundingDetail,
+  CrowdfundingTier,
   GoodsQuery,
   PagedList,
   PhysicalStore,
@@ -50,7 +52,7 @@ export class HomeApi extends serviceClass({
   getDetailComment: get('product_data/detail_comment', 'product_id').answers<CommentSummary>(),
   getProductAsk: get('product_ask/ask', 'product_id').answers<AskSummary>(),
   getProductComment: get('product_data/comment', 'page', 'product_id').answers<PagedList<Comment>>(),
-  getFlashDetail: get('limited/detail', 'product_id').answers<{ product: ProductDetail; activity: Row }>(),
+  getFlashDetail: get('limited/detail', 'product_id').answers<{ product: ProductDetail; activity: { end_time?: number | string } | null }>(),
   getCustomDetail: get('custom_product/detail', 'id').answers<{ product: ProductDetail }>(),
 }) {}
 
@@ -109,15 +111,15 @@ export class CouponApi extends serviceClass({
 export class CrowdfundingApi extends serviceClass({
   getCrowdfundingValidAll: get('crowdfunding/valid_all').answers<CrowdfundingCard[]>(),
   getCrowdfundingOverAll: get('crowdfunding/over_all').answers<CrowdfundingCard[]>(),
-  getCrowdfundingDetail: get('crowdfunding/detail', 'id', 'type').answers<{ crowdfunding: Row; product: Row[] }>(),
+  getCrowdfundingDetail: get('crowdfunding/detail', 'id', 'type').answers<{ crowdfunding: CrowdfundingDetail; product: CrowdfundingTier[] }>(),
 }) {}
 
 export class GroupBuyApi extends serviceClass({
-  getuanGou: post('tuangou/page_all').answers<Row[]>(),
+  getuanGou: post('tuangou/page_all').answers<ProductCard[]>(),
 }) {}
 
 export class DiscountApi extends serviceClass({
-  getZheKou: post('product/user_zhekou').answers<{ user: Row; sorts: Row[]; product: ProductCard[] }>(),
+  getZheKou: post('product/user_zhekou').answers<{ user: { zhekou?: string } | null; sorts: Array<{ id: number | string; name: string }>; product: ProductCard[] }>(),
   getZheKouProduct: post('product/zhekou_product', 'cid').answers<ProductCard[]>(),
 }) {}
 

@@ -1,7 +1,7 @@
 // Shared record types of the shop service's answers.
 export type * from './api'
 export type * from './user'
-export type { ProductCard, SpecOption, SpecGroup, Sku, ProductDetail, DetailProduct, Team, TeamBlock, ProductDetailAnswer, Comment, CommentSummary, AskSummary, BuyNowQuery, CrowdfundingCard } from './product'
+export type { ProductCard, SpecOption, SpecGroup, Sku, ProductDetail, DetailProduct, Team, TeamBlock, ProductDetailAnswer, Comment, CommentSummary, AskSummary, BuyNowQuery, CrowdfundingCard, CrowdfundingDetail, CrowdfundingTier, Review, Ask } from './product'
 export { ObjectKind } from './product'
 export type * from './banner'
 export type * from './address'

@@ -38,7 +38,13 @@ export interface Sku {
 
 export interface ProductDetail extends ProductCard {
   spec: SpecGroup[]
-  default_sku?: Sku
+  /** the SKU a point product is exchanged as */
+  default_sku?: { id: number; name?: string } | null
+  photo?: string[]
+  detail_pic?: string
+  product_type?: Loose
+  /** the seller as a record; its id is empty or -1 for the shop's own goods */
+  seller_id?: { id?: Loose } | null
 }
 
 /** the product of the product-detail answer, as the detail page reads it */
@@ -122,4 +128,51 @@ export interface CrowdfundingCard {
   id: number
   name: string
   [field: string]: unknown
+}
+
+/** a crowdfunding project as its page shows it; amounts and times as the service words them */
+export interface CrowdfundingDetail {
+  name?: string
+  asname?: string
+  photos?: Array<{ pic?: string }>
+  money?: Loose
+  proportion?: Loose
+  total_money?: Loose
+  user_count?: Loose
+  over_time?: Loose
+  price?: Loose
+  market_price?: Loose
+  /** the number of support tiers */
+  totalProduct?: Loose
+  fahuo_time?: Loose
+  /** rich-text markup */
+  descr?: string
+  /** 1 when the shopper follows the project */
+  is_collect?: Loose
+}
+
+/** a support tier: its id stands in for a SKU id on the buy-now page (type 6) */
+export interface CrowdfundingTier {
+  id: Loose
+  pic?: string
+  price?: Loose
+  market_price?: Loose
+  /** the tier's quota */
+  stock?: Loose
+  /** shares already supported */
+  sale?: Loose
+  descr?: string
+}
+
+// The rows of the sections under a product: reviews and questions.
+export interface Review {
+  face?: string
+  nick?: string
+  content?: string
+}
+
+export interface Ask {
+  id: Loose
+  ask: string
+  answer_count: Loose
 }

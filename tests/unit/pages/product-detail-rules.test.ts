@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SpecGroup } from '@/types'
 import { choiceText, emptyChoice, missingChoiceToast, selectSpec } from '@/pages/home/productDetail/use-spec'
 import { INITIAL_GATES, applyGates, clampQuantity, hasStockFor, shownStock } from '@/pages/home/productDetail/use-gates'
-import { galleryCounter, sectionTabAt, showsHeaderBar, showsTopButton } from '@/pages/home/productDetail/use-sections'
+import { galleryCounter, sectionTabAt, showsHeaderBar, showsTopButton } from '@/services/detail-scroll'
 
 const colour: SpecGroup = { id: 11, name: '颜色', item: [{ id: 111, name: '玫瑰红' }, { id: 112, name: '雾霾蓝' }] }
 const size: SpecGroup = { id: 12, name: '规格', item: [{ id: 121, name: '30ml' }, { id: 122, name: '50ml' }] }

@@ -23,17 +23,7 @@ export function applyGates(previous: Gates, product: DetailProduct): Gates {
   return { cartOffered: previous.cartOffered && !noCartType && !flash && !group, buyText }
 }
 
-/** a quantity is a whole number of at least 1, as the shopper set it: the stock only refuses it on purchase */
-export function clampQuantity(value: unknown): number {
-  const n = Math.floor(readNumber(value, 1))
-  return n >= 1 ? n : 1
-}
-
-/** the stock as the sheet head shows it: 0 in place of a negative count */
-export function shownStock(stock: unknown): number {
-  const n = readNumber(stock)
-  return n < 0 ? 0 : n
-}
+export { clampQuantity, shownStock } from '@/services/quantity'
 
 export function hasStockFor(stock: unknown, quantity: number): boolean {
   return readNumber(stock) >= quantity

@@ -1,0 +1,1 @@
+export { default as GuessYouLike } from './GuessYouLike.vue'

@@ -1,0 +1,6 @@
+export { default as SectionStrip } from './SectionStrip.vue'
+export { default as CommentStrip } from './CommentStrip.vue'
+export { default as QuestionStrip } from './QuestionStrip.vue'
+export type { Ask, Review } from './types'
+export { default as DetailPicture } from './DetailPicture.vue'
+export { default as TopButton } from './TopButton.vue'

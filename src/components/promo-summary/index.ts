@@ -1,0 +1,1 @@
+export { default as PromoSummary } from './PromoSummary.vue'

@@ -1,0 +1,1 @@
+export { default as PromotionBar } from './PromotionBar.vue'

@@ -1,0 +1,1 @@
+export { default as PullList } from './PullList.vue'

@@ -1,0 +1,1 @@
+export { default as RaiseBar } from './RaiseBar.vue'

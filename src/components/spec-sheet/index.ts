@@ -1,0 +1,2 @@
+export { default as SpecSheet } from './SpecSheet.vue'
+export type { SheetProduct } from './types'
