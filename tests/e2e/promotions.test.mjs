@@ -2,10 +2,8 @@
 // point exchange and its detail, crowdfunding with its detail and tiers, the group-buy list and the
 // discount zone.
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
-import { ROOT, SHOPPER, shopSession } from './helpers.mjs'
+import { SHOPPER, shopSession } from './helpers.mjs'
 
 const FLASH = '/pages/home/flashSale/index'
 const FLASH_DETAIL = '/pages/home/flashSale/detail/index'
@@ -21,8 +19,8 @@ const GROUP_BUY = '/pages/home/pingtuan/index'
 const DISCOUNT = '/pages/home/zhekou/index'
 const HOME = '/pages/home/index/index'
 const SHOP = '/pages/shoppingMall/store/index'
-/** the buy-now page is built by its own issue; until it is, a buy-now tap can only be seen at the shop */
-const BUY_NOW_BUILT = existsSync(join(ROOT, `src${BUY_NOW}.vue`))
+const CASHIER = '/pages/pay/index/index'
+const PAY_SUCCESS = '/pages/pay/paySuccess/index'
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
@@ -57,12 +55,20 @@ async function touchPull(page, area) {
   await cdp.detach()
 }
 
-/** the buy-now page opened with exactly this query (or, before it is built, the shop saw the SKU asked) */
+/** the buy-now page opened with exactly this query */
 async function expectBuyNow(page, query) {
-  if (!BUY_NOW_BUILT) return
   await waitRoute(page, BUY_NOW)
   assert.equal(hashOf(page), `${BUY_NOW}?${query}`)
 }
+
+/** the shopper's one address, the default */
+function seedAddress() {
+  state().addresses.rows.push({ id: 1, uid: SHOPPER.id, consignee: '王小明', mobile: '13800000000', province: '330000', city: '330100', district: '330106', address: '文三路90号', is_default: 1 })
+  state().addresses.nextId = 2
+}
+const shopper = () => state().accounts.users.find((u) => u.id === SHOPPER.id)
+/** the orders made in this test: the seeded ones carry no payment deadline */
+const made = () => state().orders.filter((o) => o.pay_end !== undefined)
 
 describe('flash sale', () => {
   it('lists the current period with the share sold and opens a row on the product detail page', async () => {
@@ -336,6 +342,80 @@ describe('group buying and the discount zone', () => {
     await waitRoute(page, DISCOUNT)
     await zone.locator('[data-test="promo-row"]', { hasText: '玻尿酸深层补水面膜' }).waitFor()
     assert.equal(await zone.locator('.tab-strip__item--active').textContent().then((t) => t.trim()), '美妆个护')
+    assert.deepEqual(page.errors, [])
+  })
+})
+
+describe('buying promotions through buy-now', () => {
+  it('buys a flash-sale product through buy-now and opens the cashier on its amount', async () => {
+    seedAddress()
+    const { page } = await open(`${FLASH_DETAIL}?id=37`, { loggedIn: true })
+    const detail = onPage(page, FLASH_DETAIL)
+    await detail.getByRole('heading', { name: '益生菌固体饮料' }).waitFor()
+    await detail.locator('[data-test="footer-buy"]').tap()
+    const sheet = detail.locator('.spec-sheet')
+    await sheet.getByRole('button', { name: '40条/盒' }).tap()
+    await sheet.locator('[data-test="sheet-stock"]', { hasText: '库存:30' }).waitFor()
+    await sheet.locator('.van-stepper__plus').tap()
+    await sheet.locator('[data-test="sheet-confirm"]').tap()
+    await expectBuyNow(page, 'id=5020&num=2&type=1')
+
+    const buy = onPage(page, BUY_NOW)
+    await buy.locator('[data-test="price"]', { hasText: '￥188.00' }).waitFor()
+    assert.match(await buy.locator('[data-test="buy-now-item"]').innerText(), /启骁健康食品店[\s\S]*益生菌固体饮料[\s\S]*规格:40条\/盒[\s\S]*x 2/)
+    assert.match(await buy.locator('[data-test="ways"]').innerText(), /限时购/)
+    // the seller's "满30减5" is preselected
+    await buy.locator('[data-test="to-pay"]', { hasText: '￥371.00' }).waitFor()
+    await buy.locator('[data-test="submit"]').tap()
+    await waitRoute(page, `${CASHIER}?order_sn=`)
+    const [order] = made()
+    assert.deepEqual([order.astype, order.order_amount, order.product[0].sku_id, order.product[0].product_num], [1, '371.00', 5020, 2])
+    await onPage(page, CASHIER).locator('[data-test="amount"]', { hasText: '￥371.00' }).waitFor()
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('exchanges a point product for points and lands on pay-success without the cashier', async () => {
+    seedAddress()
+    const { page } = await open(`${POINT_DETAIL}?id=43`, { loggedIn: true })
+    const detail = onPage(page, POINT_DETAIL)
+    await detail.getByRole('heading', { name: '蒸汽热敷眼罩' }).waitFor()
+    await detail.locator('[data-test="footer-buy"]').tap()
+    const sheet = detail.locator('.exchange-sheet')
+    await sheet.locator('.van-stepper__plus').tap()
+    await sheet.locator('[data-test="sheet-confirm"]').tap()
+    await expectBuyNow(page, 'id=5032&num=2&type=2')
+
+    const buy = onPage(page, BUY_NOW)
+    await buy.locator('[data-test="price"]', { hasText: '100积分' }).waitFor()
+    await buy.locator('.checkout-footer__line', { hasText: /^实付积分：200积分\s*\(共2件\)$/ }).waitFor()
+    assert.equal(await buy.locator('[data-test="coupon-row"]').count(), 0)
+    await buy.locator('[data-test="submit"]').tap()
+    await waitRoute(page, PAY_SUCCESS)
+    const [order] = made()
+    assert.deepEqual([order.astype, order.status, order.order_amount, order.product[0].sku_id], [2, 2, '200', 5032])
+    assert.equal(shopper().money.money2, '160')
+    assert.equal((await asked('pays/get_order')).length, 0)
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('supports a crowdfunding tier as type 6 through buy-now and opens the cashier on its amount', async () => {
+    seedAddress()
+    const { page } = await open(`${TIERS}?id=1`, { loggedIn: true })
+    const tiers = onPage(page, TIERS)
+    await tiers.locator('[data-test="tier-support"]').first().tap()
+    await expectBuyNow(page, 'id=601&num=1&type=6')
+
+    const buy = onPage(page, BUY_NOW)
+    await buy.locator('[data-test="price"]', { hasText: '￥199.00' }).waitFor()
+    assert.match(await buy.locator('[data-test="buy-now-item"]').innerText(), /古法压榨山茶油[\s\S]*山茶油 500ml × 1 瓶[\s\S]*x 1/)
+    await buy.locator('[data-test="to-pay"]', { hasText: '￥199.00' }).waitFor()
+    await buy.locator('[data-test="submit"]').tap()
+    await waitRoute(page, `${CASHIER}?order_sn=`)
+    const sent = await asked('create_order/buynow')
+    assert.deepEqual([sent[0].body.sku_id, sent[0].body.num, sent[0].body.product_type], ['601', '1', '6'])
+    const [order] = made()
+    assert.deepEqual([order.astype, order.order_amount, order.product[0].sku_id, order.product[0].product_name], [1, '199.00', 601, '古法压榨山茶油'])
+    await onPage(page, CASHIER).locator('[data-test="amount"]', { hasText: '￥199.00' }).waitFor()
     assert.deepEqual(page.errors, [])
   })
 })
