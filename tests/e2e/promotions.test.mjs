@@ -398,6 +398,22 @@ describe('buying promotions through buy-now', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('tells a shopper with too few points why an exchange is refused and keeps the points', async () => {
+    seedAddress()
+    // 3 × 360 points against the seeded 360
+    const { page } = await open(`${BUY_NOW}?id=5026&num=3&type=2`, { loggedIn: true })
+    const buy = onPage(page, BUY_NOW)
+    await buy.locator('[data-test="to-pay"]', { hasText: '1080积分' }).waitFor()
+    await buy.locator('[data-test="submit"]').tap()
+    await toast(page, '积分不足').waitFor()
+    assert.equal(hashOf(page), `${BUY_NOW}?id=5026&num=3&type=2`)
+    assert.deepEqual([made().length, shopper().money.money2], [0, '360'])
+    await page.waitForTimeout(1600)
+    await buy.locator('[data-test="submit"]').tap()
+    await toast(page, '积分不足').waitFor()
+    assert.equal((await asked('create_order/buynow')).length, 2)
+  })
+
   it('supports a crowdfunding tier as type 6 through buy-now and opens the cashier on its amount', async () => {
     seedAddress()
     const { page } = await open(`${TIERS}?id=1`, { loggedIn: true })
