@@ -1,10 +1,5 @@
 // Every built page, as the accessibility check opens it: the path (with a query where the page needs
 // one) and whether a logged-in shopper opens it. A new page is checked by being listed here.
-import { endpoints } from '../../fixtures/shop/endpoints/index.mjs'
-
-/** a page that also asks another family's endpoint is checked once that family answers it (else its 404 toast is found) */
-const whenAnswered = (paths, pages) => (paths.every((p) => endpoints[p]) ? pages : [])
-
 export const CHECKED_PAGES = [
   { path: '/pages/guidePages/index' },
   { path: '/pages/ads/index', agreed: 1 },
@@ -69,12 +64,11 @@ export const CHECKED_PAGES = [
   { path: '/pages/shoppingMall/askAndAnswer/ask/index?id=33', as: 'shopper' },
   { path: '/pages/shoppingMall/evaluate/index?orderSn=QX202612010101&id=36&sku=5016', as: 'shopper' },
   { path: '/pages/shoppingMall/evaluate/list/index?id=36' },
-  ...whenAnswered(['product/recommend'], [
-    { path: '/pages/user/shouhou/index', as: 'shopper' },
-    { path: '/pages/user/shouhou/index?id=4', as: 'shopper' },
-  ]),
-  ...whenAnswered(['jiesuan/cart'], [{ path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' }]),
+  { path: '/pages/user/shouhou/index', as: 'shopper' },
+  { path: '/pages/user/shouhou/index?id=4', as: 'shopper' },
+  { path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' },
   { path: '/pages/user/shouhou/detail/index?service_no=SH202611250001', as: 'shopper' },
+  { path: '/components/qx-swiper/qx-pic' },
 ]
 
 /**
