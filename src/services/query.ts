@@ -1,4 +1,4 @@
-// The query builder: every value is encoded, so a name, a serial or a spec text can never add a
+// The query builder: every value is encoded, so a name, a serial or an option text can never add a
 // field of its own or break the path. The page stack decodes queries on load.
 import { PATH, type PagePath, type PageUrl } from '@/routes'
 import type { BuyNowQuery } from '@/types'
