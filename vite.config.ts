@@ -11,18 +11,30 @@ import { iconSubset } from './build/icon-subset.ts'
 import { precompress } from './build/precompress.ts'
 import { routePreload } from './build/route-preload.ts'
 import { cssOrder } from './build/css-order.ts'
+import { landingChunks } from './build/landing-chunks.ts'
+import { PULL_DOWN_MODULES } from './build/route-preload.ts'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
 }
 
+const vant = VantResolver()
+/** Vant's resolver, with `from` the control's own folder (vant/es/swipe-cell for SwipeCell) */
+function vantFromOwnFolder(name: string) {
+  const found = vant.resolve(name)
+  if (!found) return found
+  const folder = found.sideEffects?.replace(/^vant\/es\/([^/]+)\/style.*$/, '$1')
+  return folder ? { ...found, from: `vant/es/${folder}` } : found
+}
+
 export function sharedPlugins() {
   return [
     rpxTemplate(),
     vue(),
-    // Vant controls are imported on demand, each with its own style sheet.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant controls are imported on demand, each with its own style sheet, and each from its own
+    // folder rather than Vant's index: the module graph then shows which pages use which control.
+    Components({ resolvers: [vantFromOwnFolder], dts: false, dirs: [] }),
     cssOrder(),
   ]
 }
@@ -43,6 +55,13 @@ export default defineConfig(({ mode }) => {
   plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
     // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
     routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
+    // home waits for the pull-down control before it shows; so does every list that pulls down
+    landingChunks({
+      routes: {
+        ...Object.fromEntries(Object.entries(LANDING_ROUTES).map(([name, f]) => [name, f === LANDING_ROUTES.home ? [f, ...PULL_DOWN_MODULES] : [f]])),
+        'pull-down': PULL_DOWN_MODULES,
+      },
+    }),
     precompress(),
   ],
   // every component is written with <script setup>: the Options API's code stays out of the bundle
