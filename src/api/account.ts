@@ -22,31 +22,31 @@ import { fixed, get, post, record, serviceClass } from './endpoint'
 
 const getUserRecord = () => post('user/get_user').answers<UserProfile>()
 
-export class LoginApi extends serviceClass({
+export class LoginApi extends serviceClass(() => ({
   getMessageCode: post('sms/send', 'mobile', fixed('mark_type', 1)),
   codeLogin: post('user/msm_login', 'uname', 'yzm').answers<UserInfo>(),
   getUserAccountLogin: post('user/account_login', 'uname', 'upass').answers<UserInfo>(),
   getUserModfiyUpass: post('user/modfiy_upass', record<LoginPasswordForm>()),
   getUserModifyPayPass: post('user/modfiy_paypass', record<PayPasswordForm>()),
   getCheckPass: post('user/check_pass', record<PasswordCheckForm>({ fixed: { field: 'pay_pass' } })),
-}) {}
+})) {}
 
-export class RegisterApi extends serviceClass({
+export class RegisterApi extends serviceClass(() => ({
   getMessageCode: post('sms/send', 'mobile', 'mark_type'),
   checkMessageCode: post('sms/check_sms', 'mobile', 'yzm'),
   userRegister: post('user/register', 'uname', 'invite_code', 'upass'),
-}) {}
+})) {}
 
-export class PasswordRecoveryApi extends serviceClass({
+export class PasswordRecoveryApi extends serviceClass(() => ({
   getFindUpass: post('user/find_upass', 'uname', 'upass', 'yzm'),
-}) {}
+})) {}
 
-export class SmsApi extends serviceClass({
+export class SmsApi extends serviceClass(() => ({
   sendSms: post('sms/send', 'mobile'),
   smsCheckSmes: post('sms/check_sms', 'mobile', 'yzm'),
-}) {}
+})) {}
 
-export class UserApi extends serviceClass({
+export class UserApi extends serviceClass(() => ({
   getUserInfo: getUserRecord(),
   getMsg: get('inside_msg/page_all', 'page', 'mark_type'),
   getMsgDetail: get('inside_msg/detail', 'id'),
@@ -59,41 +59,41 @@ export class UserApi extends serviceClass({
   clearHistor: post('histor/clear', 'ids', 'mark_type'),
   delHistor: post('histor/delete', 'id'),
   getUserMyCode: get('user/mycode').answers<PosterChoices>(),
-}) {}
+})) {}
 
-export class UserStatusApi extends serviceClass({
+export class UserStatusApi extends serviceClass(() => ({
   getUser: getUserRecord(),
   getUserCheckPayPass: post('user/check_user_pass').answers<{ pass: number | string }>(),
-}) {}
+})) {}
 
-export class AccountBindingApi extends serviceClass({
+export class AccountBindingApi extends serviceClass(() => ({
   sendSms: post('sms/send', 'mobile'),
   getUserInfo: getUserRecord(),
   saveBankInfo: post('user/bind_bank', record<BankCardForm>()),
   saveWxInfo: post('user/bind_wxpay', record<WechatPayoutForm>()),
   saveZfbInfo: post('user/bind_alipay', record<AlipayPayoutForm>()),
   saveSmInfo: post('user/shiming', 'identity_name', 'identity', 'identity_zheng', 'identity_fan'),
-}) {}
+})) {}
 
-export class AddressApi extends serviceClass({
+export class AddressApi extends serviceClass(() => ({
   getAddressCreate: post('address/create', record<AddressForm>()),
   getAddressAll: get('address/all').answers<Address[]>(),
   getAddressDelete: post('address/delete', 'id'),
   getAddressGet: get('address/get', 'id').answers<Address>(),
   getAddressSetDefault: post('address/set_default', 'id'),
-}) {}
+})) {}
 
-export class SinglePageApi extends serviceClass({
+export class SinglePageApi extends serviceClass(() => ({
   getSinglePage: get('single_page/all', 'tag_id'),
   getSinglePageDetail: get('single_page/detail', 'id').answers<SinglePage>(),
-}) {}
+})) {}
 
-export class SiteConfigApi extends serviceClass({
+export class SiteConfigApi extends serviceClass(() => ({
   getConfsGet: post('confs/get').answers<SiteConfig>(),
-}) {}
+})) {}
 
-export class WechatApi extends serviceClass({
+export class WechatApi extends serviceClass(() => ({
   goAuth: get('weixin/go_auth', 'code', 'url'),
   openidLogin: get('weixin/openid_login', 'openid'),
   share: get('weixin/share', 'url'),
-}) {}
+})) {}

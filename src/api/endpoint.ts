@@ -102,17 +102,27 @@ export type ServiceMethods<Table> = { [K in keyof Table]: MethodOf<Table[K]> }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyEndpoint = Endpoint<any[], any, RequestMode>
 
-/** A stateless class with one method per row; pages create their own instances. */
-export function serviceClass<Table extends Record<string, AnyEndpoint>>(table: Table) {
-  class Service {}
-  for (const [name, row] of Object.entries(table)) {
-    Object.defineProperty(Service.prototype, name, {
-      value(...args: unknown[]) {
-        return apiRequest({ url: row.path, method: row.method, data: wireData(row.fields, args) }, row.mode)
-      },
-      writable: true,
-      configurable: true,
-    })
+/**
+ * A stateless class with one method per row; pages create their own instances. The table is read at
+ * the first instance, so a class no page creates costs nothing at start and the bundler can drop it.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function serviceClass<Table extends Record<string, AnyEndpoint>>(rows: () => Table) {
+  let table: Table | undefined
+  class Service {
+    constructor() {
+      if (table) return
+      table = rows()
+      for (const [name, row] of Object.entries(table)) {
+        Object.defineProperty(Service.prototype, name, {
+          value(...args: unknown[]) {
+            return apiRequest({ url: row.path, method: row.method, data: wireData(row.fields, args) }, row.mode)
+          },
+          writable: true,
+          configurable: true,
+        })
+      }
+    }
   }
   return Service as unknown as new () => ServiceMethods<Table>
 }

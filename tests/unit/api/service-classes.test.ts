@@ -46,9 +46,10 @@ function sent(call: () => unknown) {
 
 type ServiceClass = new () => Record<string, (...args: unknown[]) => unknown>
 const classes = Object.entries(api) as unknown as Array<[string, ServiceClass]>
+/** the methods an instance offers (a class reads its table at its first instance) */
 function methodsOf(C: ServiceClass): string[] {
   const names: string[] = []
-  for (let p = C.prototype; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+  for (let p = Object.getPrototypeOf(new C()); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
     names.push(...Object.getOwnPropertyNames(p).filter((m) => m !== 'constructor'))
   }
   return names
