@@ -2,7 +2,7 @@
 // the same instances; then the page stack with the route table and the launch handler; then the
 // global widgets, registered before the first render so that no page can ever miss them.
 import { createApp } from 'vue'
-import { createPlatform, landingAddress } from '@/platform'
+import { createPlatform, landingAddress, prefetchBrowserAdapters, settled } from '@/platform'
 import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
 import { registerGlobalWidgets } from '@/components/global'
@@ -20,3 +20,5 @@ app.use(pageServices)
 app.use(createPlatform({ manifest, resolvePage, onLaunch }))
 registerGlobalWidgets(app)
 app.mount('#app')
+// the adapters' code (pictures, sharing, payment, calls…) comes once the first page has shown
+void settled().then(() => prefetchBrowserAdapters())

@@ -1,19 +1,14 @@
 // The platform services with no browser equivalent, each behind an interface. Pages and widgets call
 // `adapters.share.share(req)`; the browser implementations stand by default and a test swaps one.
-import { createBrowserLocation } from './location/browser'
+// No first paint needs them, so their code comes in a file of its own, fetched once the browser is
+// idle after start; a call made before it has come waits for it, a later one runs at once.
+import { afterPaintIdle } from './after-paint'
 import type { LocationAdapter } from './location/types'
-import { createBrowserMap } from './map/browser'
 import type { MapAdapter } from './map/types'
-import { createBrowserMedia } from './media/browser'
 import type { MediaAdapter } from './media/types'
-import { createBrowserPayment } from './payment/browser'
 import type { PaymentAdapter } from './payment/types'
-import { createBrowserPhone } from './phone/browser'
 import type { PhoneAdapter } from './phone/types'
-import { createBrowserShare } from './share/browser'
 import type { ShareAdapter } from './share/types'
-import { createBrowserVideo } from './video/browser'
-import { standInDoubles } from './doubles-hook'
 import type { VideoAdapter } from './video/types'
 
 export interface Adapters {
@@ -26,17 +21,57 @@ export interface Adapters {
   video: VideoAdapter
 }
 
-export const adapters: Adapters = {
-  payment: createBrowserPayment(),
-  share: createBrowserShare(),
-  media: createBrowserMedia(),
-  location: createBrowserLocation(),
-  map: createBrowserMap(),
-  phone: createBrowserPhone(),
-  video: createBrowserVideo(),
+let loaded: Adapters | undefined
+let loading: Promise<Adapters> | undefined
+
+/** the browser implementations (or the doubles a test named), fetched once; a failed fetch is tried again by the next call */
+export function loadBrowserAdapters(): Promise<Adapters> {
+  loading ??= import('./browser-adapters').then(
+    (m) => (loaded = m.createBrowserAdapters()),
+    (err: unknown) => {
+      loading = undefined
+      throw err
+    },
+  )
+  return loading
 }
-// only an end-to-end test's init script names doubles; otherwise this changes nothing
-standInDoubles(adapters)
+
+/** fetches the implementations once the first page has painted; at once when a test names doubles, so that they stand from the start */
+export function prefetchBrowserAdapters(told: unknown = (globalThis as { __qxDoubles?: unknown }).__qxDoubles): void {
+  if (told) void loadBrowserAdapters()
+  else afterPaintIdle(() => void loadBrowserAdapters().catch(() => undefined))
+}
+
+/** `use` on the implementations: at once when they are here (a tap keeps its user activation), else once they have come */
+function later<T>(use: (a: Adapters) => T): T {
+  return loaded ? use(loaded) : (loadBrowserAdapters().then(use) as T)
+}
+
+export const adapters: Adapters = {
+  payment: {
+    getProviders: () => later((a) => a.payment.getProviders()),
+    requestPayment: (provider, orderInfo) => later((a) => a.payment.requestPayment(provider, orderInfo)),
+  },
+  share: { share: (req) => later((a) => a.share.share(req)) },
+  media: {
+    saveImageToAlbum: (url) => later((a) => a.media.saveImageToAlbum(url)),
+    chooseImage: (opts) => later((a) => a.media.chooseImage(opts)),
+    previewImage: (opts) => later((a) => a.media.previewImage(opts)),
+    canvasToImage: (canvas, size) => later((a) => a.media.canvasToImage(canvas, size)),
+  },
+  location: { getLocation: () => later((a) => a.location.getLocation()) },
+  map: { openLocation: (place) => later((a) => a.map.openLocation(place)) },
+  phone: { makePhoneCall: (phoneNumber) => later((a) => a.phone.makePhoneCall(phoneNumber)) },
+  video: {
+    control: (video) => ({
+      play: () => later((a) => a.video.control(video).play()),
+      pause: () => later((a) => a.video.control(video).pause()),
+      seek: (seconds) => later((a) => a.video.control(video).seek(seconds)),
+      requestFullScreen: (opts) => later((a) => a.video.control(video).requestFullScreen(opts)),
+      exitFullScreen: () => later((a) => a.video.control(video).exitFullScreen()),
+    }),
+  },
+}
 
 /** puts `impl` in place of the named adapter; the returned function puts the earlier one back */
 export function useAdapter<K extends keyof Adapters>(name: K, impl: Adapters[K]): () => void {

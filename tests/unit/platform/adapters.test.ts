@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { adapters, useAdapter } from '@/platform/adapters'
+import { adapters, loadBrowserAdapters, useAdapter } from '@/platform/adapters'
 import { mapLink } from '@/platform/map/browser'
 import { createBrowserMedia } from '@/platform/media/browser'
 import { createBrowserPayment, PAYMENT_NOT_SUPPORTED } from '@/platform/payment/browser'
@@ -104,5 +104,22 @@ describe('the adapter registry', () => {
     expect(double.callsOf('share')).toEqual([[webpage]])
     restore()
     expect(adapters.share).toBe(browserShare)
+  })
+})
+
+describe('the adapters fetched after start', () => {
+  it('runs a call at once once they have come, inside the tap that asked (a file chooser or a dialler needs it)', async () => {
+    const clicked: string[] = []
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '')
+    })
+    // a call before they have come waits for them
+    await adapters.phone.makePhoneCall('0571-1')
+    expect(clicked).toEqual(['tel:05711'])
+    await loadBrowserAdapters()
+    const call = adapters.phone.makePhoneCall('0571-2')
+    expect(clicked).toEqual(['tel:05711', 'tel:05712'])
+    await call
+    spy.mockRestore()
   })
 })
