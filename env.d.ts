@@ -21,3 +21,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:built-pages' {
+  /** the route path of every page file in the build */
+  const paths: readonly string[]
+  export default paths
+}

@@ -11,6 +11,7 @@ import { iconSubset } from './build/icon-subset.ts'
 import { precompress } from './build/precompress.ts'
 import { routePreload } from './build/route-preload.ts'
 import { cssOrder } from './build/css-order.ts'
+import { builtPages } from './build/built-pages.ts'
 import { landingChunks } from './build/landing-chunks.ts'
 import { PULL_DOWN_MODULES } from './build/route-preload.ts'
 
@@ -36,6 +37,8 @@ export function sharedPlugins() {
     // folder rather than Vant's index: the module graph then shows which pages use which control.
     Components({ resolvers: [vantFromOwnFolder], dts: false, dirs: [] }),
     cssOrder(),
+    // which paths have a page, for the entry's page lookup
+    builtPages({ extra: ['components/qx-swiper/qx-pic.vue'] }),
   ]
 }
 

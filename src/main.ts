@@ -7,7 +7,7 @@ import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
 import { registerGlobalWidgets } from '@/components/global'
 import { manifest } from '@/manifest'
-import { resolvePage } from '@/page-lookup'
+import { prefetchPageTable, resolvePage } from '@/page-lookup'
 import { sendLandingRequests } from '@/page-kit/early'
 import App from './App.vue'
 
@@ -20,5 +20,9 @@ app.use(pageServices)
 app.use(createPlatform({ manifest, resolvePage, onLaunch }))
 registerGlobalWidgets(app)
 app.mount('#app')
-// the adapters' code (pictures, sharing, payment, calls…) comes once the first page has shown
-void settled().then(() => prefetchBrowserAdapters())
+// what the first page does not need comes once it has shown: the adapters' code (pictures, sharing,
+// payment, calls…) and the other pages' loaders
+void settled().then(() => {
+  prefetchBrowserAdapters()
+  prefetchPageTable()
+})

@@ -2,21 +2,54 @@
 // serves /pages/home/productDetail/index, loaded lazily in a chunk of its own. Only the main module
 // imports this file: it names every page, so importing it anywhere else pulls every page in.
 import type { Component } from 'vue'
-import type { PageResolver } from '@/platform'
+import builtPages from 'virtual:built-pages'
+import { afterPaintIdle, type PageResolver } from '@/platform'
 import { isPagePath } from '@/routes'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-// Only lower-case file names are pages: a page's PascalCase siblings (SpecSheet.vue) are parts of it.
-// The one route under /components/ is named on its own, so that no other widget becomes a chunk.
-const pageModules = {
-  ...import.meta.glob<{ default: Component }>('./pages/**/[a-z]*.vue'),
-  ...import.meta.glob<{ default: Component }>('./components/qx-swiper/qx-pic.vue'),
-} as PageModules
+// The pages shoppers land on, the entry page and the splash advert it opens are looked up at once; every other page's loader
+// is in page-table.ts, fetched once the first page has shown, or by the first move to such a page.
+const landingModules = import.meta.glob<{ default: Component }>([
+  './pages/guidePages/index.vue',
+  './pages/ads/index.vue',
+  './pages/home/index/index.vue',
+  './pages/home/productDetail/index.vue',
+  './pages/classification/index.vue',
+  './pages/cart/index.vue',
+  './pages/login/index/index.vue',
+]) as PageModules
 
-/** finds a page by its path among `modules` (keys "./pages/…/index.vue"), only for paths of the route table */
-export function createPageResolver(modules: PageModules): PageResolver {
-  return (path) => (isPagePath(path) ? modules[`.${path}.vue`] : undefined)
+let table: Promise<PageModules> | undefined
+const loadTable = (): Promise<PageModules> => {
+  table ??= import('./page-table').then(
+    (m) => m.pageModules,
+    (err: unknown) => {
+      table = undefined
+      throw err
+    },
+  )
+  return table
 }
 
-export const resolvePage: PageResolver = createPageResolver(pageModules)
+/**
+ * finds a page by its path among `modules` (keys "./pages/…/index.vue"), only for paths of the route
+ * table; a page listed in `built` but not in `modules` comes from `rest`
+ */
+export function createPageResolver(modules: PageModules, { built = [], rest }: { built?: readonly string[]; rest?: () => Promise<PageModules> } = {}): PageResolver {
+  const elsewhere = new Set(built)
+  return (path) => {
+    if (!isPagePath(path)) return undefined
+    const key = `.${path}.vue`
+    if (modules[key]) return modules[key]
+    if (!rest || !elsewhere.has(path)) return undefined
+    return () => rest().then((all) => all[key]!())
+  }
+}
+
+export const resolvePage: PageResolver = createPageResolver(landingModules, { built: builtPages, rest: loadTable })
+
+/** fetches the other pages' loaders once the first page has painted and the browser is idle */
+export function prefetchPageTable(): void {
+  afterPaintIdle(() => void loadTable().catch(() => undefined))
+}

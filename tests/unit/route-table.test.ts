@@ -1,9 +1,12 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { resolve as resolvePath } from 'node:path'
+import { describe, expect, it, vi } from 'vitest'
 import { PATH, TAB_PATHS, findRoute, isPagePath, isTabPath, routes } from '@/routes'
 import { manifest } from '@/manifest'
 import { createPageResolver, resolvePage } from '@/page-lookup'
+import { pageModules } from '@/page-table'
+import { listBuiltPages } from '../../build/built-pages'
 
 const paths = routes.map((r) => r.path)
 
@@ -158,5 +161,21 @@ describe('finding a page by its path', () => {
   it('finds nothing for a path outside the table among the built pages', () => {
     expect(resolvePage('/pages/nowhere/index')).toBeUndefined()
     expect(resolvePage('/pages/home/productDetail/ProductGallery')).toBeUndefined()
+  })
+
+  it('loads a built page that is not at hand from the rest of the pages, and only a built one', async () => {
+    const page = { default: { name: 'cart' } }
+    const rest = vi.fn(() => Promise.resolve({ './pages/cart/index.vue': () => Promise.resolve(page) }))
+    const later = createPageResolver({ './pages/xieyi/xieyi.vue': loader }, { built: ['/pages/cart/index', '/pages/xieyi/xieyi'], rest })
+    expect(later('/pages/xieyi/xieyi')).toBe(loader)
+    expect(later('/pages/user/index/index')).toBeUndefined()
+    expect(rest).not.toHaveBeenCalled()
+    await expect(later('/pages/cart/index')!()).resolves.toBe(page)
+  })
+
+  it('knows as built exactly the pages whose loaders the rest of the pages holds', () => {
+    const globbed = Object.keys(pageModules).map((k) => k.slice(1).replace(/\.vue$/, ''))
+    expect(listBuiltPages(resolvePath(__dirname, '../../src'), ['components/qx-swiper/qx-pic.vue'])).toEqual(globbed.sort())
+    expect(globbed.length).toBeGreaterThan(60)
   })
 })
