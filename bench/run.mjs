@@ -188,7 +188,7 @@ const routeRows = {}
 for (const [name, w] of Object.entries(size.routes)) {
   const lh = lighthouse?.[name]
   routeRows[name] = {
-    'JS KB (≤75)': w ? w.jsKb : 'not built', // the build's route budget (build/budget.ts)
+    'JS KB (≤70)': w ? w.jsKb : 'not built', // the build's route budget (build/budget.ts)
     'CSS KB (≤25)': w ? w.cssKb : '',
     'page KB (≤15)': w ? w.pageKb : '',
     'LH score': lh?.score ?? '',

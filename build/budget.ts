@@ -3,12 +3,8 @@ import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-/**
- * Gzipped bytes a landing route may load before its first paint; over them the build fails. The aim
- * is 70 KB of JavaScript; product detail stands at about 73 KB since the promotion pages share its
- * widgets, so the line is held at 75 KB until the entry is slimmed.
- */
-export const ROUTE_BUDGET = { js: 75 * 1024, css: 25 * 1024 }
+/** Gzipped bytes a landing route may load before its first paint; over them the build fails. */
+export const ROUTE_BUDGET = { js: 70 * 1024, css: 25 * 1024 }
 /** Gzipped bytes of any page's own chunk. */
 export const PAGE_CHUNK_BUDGET = 15 * 1024
 /** kept for the first page's figure, which the bench has always printed */
