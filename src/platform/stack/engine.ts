@@ -7,6 +7,7 @@ import type { StackHistory } from './history'
 import type { Hook, HookName } from './entry'
 import { PageEntry } from './entry'
 import { loadPullRefresh } from './pull-refresh'
+import { afterPaintIdle } from '../idle'
 import { parseUrl } from './url'
 import type { PageQuery } from './url'
 
@@ -28,17 +29,6 @@ interface Target {
 }
 
 type Job = () => Promise<void> | void
-
-/** the longest a preload waits for an idle moment */
-const PRELOAD_IDLE_TIMEOUT_MS = 3000
-
-function afterPaintIdle(work: () => void) {
-  const idle = (cb: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout: PRELOAD_IDLE_TIMEOUT_MS }) : setTimeout(cb, 200)
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
-  // the frame after the next one has painted, then the first idle moment
-  frame(() => setTimeout(() => idle(work), 0))
-}
 
 /** the stack refuses a move without a word to its caller; a development build says why on the console */
 function refused(move: string, url: string, why: string) {
