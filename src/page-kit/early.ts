@@ -1,7 +1,10 @@
-// A landing page's first request, sent as soon as the route is known (at start, before the page's
-// code has come) and handed to the page's first show instead of a second request of its own.
-import { HomeApi } from '@/api'
+// A landing page's first requests, sent as soon as the route is known (at start, before the page's
+// code has come) and handed to the page's first show instead of a second request of its own. The
+// page's largest picture, once its address is in an early answer, is asked for at once too.
+import { HomeApi, SiteConfigApi } from '@/api'
+import { preloadPicture } from '@/platform'
 import { PATH } from '@/routes'
+import { readList, readText } from '@/services/loose'
 
 /** an early answer older than this is not used: the page asks again */
 export const EARLY_ANSWER_MS = 10_000
@@ -12,28 +15,64 @@ export const HOME_CAROUSEL = 'home/carousel'
 export const productDetailKey = (id: string) => `product/detail?id=${id}`
 /** product detail's comment strip, by product id */
 export const productCommentsKey = (id: string) => `product_data/detail_comment?product_id=${id}`
+/** the site settings, whose logo heads the login page */
+export const SITE_SETTINGS = 'confs/get'
 
-type Requests = Record<string, () => Promise<unknown>>
+interface Early {
+  send: () => Promise<unknown>
+  /** the address of the page's largest picture in the answer, if it names one */
+  picture?: (answer: unknown) => string
+}
+type Requests = Record<string, Early>
+
+const dataOf = (answer: unknown): unknown => (answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined)
+const field = (row: unknown, name: string): unknown => (row && typeof row === 'object' ? (row as Record<string, unknown>)[name] : undefined)
 
 /** the first requests of each landing page that can go before the page itself, from its query */
 const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Requests> = {
-  [PATH.homeIndex]: () => ({ [HOME_CAROUSEL]: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION) }),
+  [PATH.homeIndex]: () => ({
+    [HOME_CAROUSEL]: {
+      send: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION),
+      // the first slide is the page's largest picture
+      picture: (answer) => readText(field(readList(dataOf(answer))[0], 'pic')),
+    },
+  }),
   // a product named by the address; without one the page picks its own
   [PATH.homeProductDetail]: ({ id }) =>
     id
       ? {
-          [productDetailKey(id)]: () => new HomeApi().getProductDetail(id),
+          [productDetailKey(id)]: {
+            send: () => new HomeApi().getProductDetail(id),
+            picture: (answer) => readText(readList(field(field(dataOf(answer), 'product'), 'photo'))[0]),
+          },
           // the comment strip stands on the first screen
-          [productCommentsKey(id)]: () => new HomeApi().getDetailComment(id),
+          [productCommentsKey(id)]: { send: () => new HomeApi().getDetailComment(id) },
         }
       : {},
+  [PATH.loginIndex]: () => ({
+    [SITE_SETTINGS]: {
+      send: () => new SiteConfigApi().getConfsGet(),
+      picture: (answer) => readText(field(dataOf(answer), 'app_poster_logo')),
+    },
+  }),
 }
 
 const early = new Map<string, { answer: Promise<unknown>; at: number }>()
 
-/** sends the first requests of the page at `path`, if it has any */
-export function sendLandingRequests(path: string, query: Record<string, string> = {}, now = Date.now): void {
-  for (const [key, request] of Object.entries(LANDING_REQUESTS[path]?.(query) ?? {})) early.set(key, { answer: request(), at: now() })
+/** sends the first requests of the page at `path`, if it has any, and asks for its largest picture once known */
+export function sendLandingRequests(path: string, query: Record<string, string> = {}, now = Date.now, preload = preloadPicture): void {
+  for (const [key, { send, picture }] of Object.entries(LANDING_REQUESTS[path]?.(query) ?? {})) {
+    const answer = send()
+    early.set(key, { answer, at: now() })
+    if (!picture) continue
+    answer.then(
+      (a) => {
+        const url = picture(a)
+        if (url) preload(url)
+      },
+      () => undefined,
+    )
+  }
 }
 
 /** the early answer for `key`, once and while fresh; otherwise `request` is sent now */

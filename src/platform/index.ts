@@ -20,3 +20,4 @@ export type { PhoneAdapter } from './phone/types'
 export type { VideoAdapter, VideoControl } from './video/types'
 // the rich-text view is imported from '@/platform/rich-text', so that its sanitiser stays out of the entry
 export * from './landing'
+export { afterPaintIdle, preloadPicture } from './idle'

@@ -1,6 +1,7 @@
 // The app root's launch handler, run once per start: it offers a newer build when the version check
 // says there is one, hooks the tab bar's middle button, and stores the title-bar layout values.
 import {
+  afterPaintIdle,
   getAppInfo,
   getMenuButtonRect,
   getSystemInfo,
@@ -46,6 +47,8 @@ export interface LaunchDeps {
   push: (url: PageTarget) => void
   store: { set(key: string, value: unknown): void }
   setTimer: (fn: () => void, ms: number) => void
+  /** work that waits until the first page has painted */
+  later: (work: () => void) => void
 }
 
 /** the store keys of the two layout values the launch writes */
@@ -107,6 +110,7 @@ export function createLaunchHandler({
   push = (url: PageTarget) => $path.push(url),
   store = $store,
   setTimer = (fn: () => void, ms: number) => void setTimeout(fn, ms),
+  later = afterPaintIdle,
 }: Partial<LaunchDeps> = {}): () => void {
   async function offerUpdate(body: unknown, os: OsName): Promise<void> {
     const data = (body as { data?: unknown } | null)?.data as { status?: unknown; note?: unknown; down?: unknown } | null | undefined
@@ -135,7 +139,8 @@ export function createLaunchHandler({
 
   return function onLaunch(): void {
     const info = system()
-    checkVersion(info.platform)
+    // the check is not the first page's business: it goes once that page has painted
+    later(() => checkVersion(info.platform))
     // taps are not merged: each opens the health centre once, after its own delay
     onMiddleTap(() => setTimer(() => push(PATH.homeJiankang), MIDDLE_BUTTON_DELAY_MS))
     const { height, statusBarHeight } = titleBarHeights(info.platform, info.statusBarHeight, menuButton())

@@ -8,6 +8,7 @@ import type { StackHistory } from './history'
 import type { Hook, HookName } from './entry'
 import { PageEntry } from './entry'
 import { loadPullRefresh } from './pull-refresh'
+import { afterPaintIdle } from '../idle'
 import { parseUrl } from './url'
 import type { PageQuery } from './url'
 

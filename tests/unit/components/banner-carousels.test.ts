@@ -19,9 +19,9 @@ const banners = [
 ]
 
 describe.each([
-  // the home carousel asks for a slide's picture once the slide before it has shown
+  // the home carousel asks for the first picture alone, the next ones as the slides come
   ['SwiperList', SwiperList, '.swiper-list__pic', ['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png']],
-  ['QxIndexBanner', QxIndexBanner, '.qx-index-banner__pic', ['/p/a.png', '/p/b.png', undefined, undefined]],
+  ['QxIndexBanner', QxIndexBanner, '.qx-index-banner__pic', ['/p/a.png', undefined, undefined, undefined]],
 ])('the %s carousel', (_, widget, picture, shown) => {
   it('shows its pictures and opens only the slide that names a page', async () => {
     const wrapper = mount(widget, { props: { bannerList: banners } })
@@ -37,10 +37,12 @@ describe.each([
 })
 
 describe('the home carousel pictures', () => {
-  it('fetches the first picture first and each later one once the slide before it has shown', async () => {
+  it.each(['load', 'error'])('fetches the first picture alone, the second once the first has come (%s), and each later one once the slide before it has shown', async (end) => {
     const wrapper = mount(QxIndexBanner, { props: { bannerList: banners } })
     const pics = () => wrapper.findAll('.qx-index-banner__pic')
     expect(pics().map((p) => p.attributes('fetchpriority'))).toEqual(['high', 'low', 'low', 'low'])
+    await pics()[0].trigger(end)
+    expect(pics().map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', undefined, undefined])
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
     await wrapper.vm.$nextTick()
     expect(pics().map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', '/p/c.png', undefined])
@@ -117,5 +119,14 @@ describe('automatic play of a carousel that does not loop', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the home carousel turned by hand before its first picture has come', () => {
+  it('shows the slide it turned to', async () => {
+    const wrapper = mount(QxIndexBanner, { props: { bannerList: banners } })
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('.qx-index-banner__pic').map((p) => p.attributes('src'))).toEqual(['/p/a.png', '/p/b.png', undefined, undefined])
   })
 })

@@ -28,7 +28,7 @@ describe('a landing page’s early first request', () => {
   })
 
   it.each([
-    ['a page without early requests', PATH.loginIndex, 0, 1],
+    ['a page without early requests', PATH.shoppingMallSearch, 0, 1],
     ['an early answer past its time', PATH.homeIndex, EARLY_ANSWER_MS + 1, 1],
     ['an early answer still fresh', PATH.homeIndex, EARLY_ANSWER_MS, 0],
   ])('%s: the page sends its own request when it must', async (_, path, later, own) => {
@@ -39,5 +39,20 @@ describe('a landing page’s early first request', () => {
     let sent = 0
     await takeEarly(HOME_CAROUSEL, () => (sent++, Promise.resolve(null)), () => t)
     expect(sent).toBe(own)
+  })
+
+  it.each([
+    ['home: the first slide', PATH.homeIndex, {}, { 'banner/get': { data: [{ pic: '/b1.svg' }, { pic: '/b2.svg' }] } }, ['/b1.svg']],
+    ['product detail: the first photo', PATH.homeProductDetail, { id: '31' }, { 'product/detail': { data: { product: { id: 31, photo: ['/p1.svg', '/p2.svg'] } } }, 'product_data/detail_comment': { data: {} } }, ['/p1.svg']],
+    ['login: the site logo', PATH.loginIndex, {}, { 'confs/get': { data: { app_poster_logo: '/logo.svg' } } }, ['/logo.svg']],
+    ['an empty carousel', PATH.homeIndex, {}, { 'banner/get': { data: [] } }, []],
+    ['a refused answer', PATH.loginIndex, {}, { 'confs/get': { code: 1, message: 'no' } }, []],
+    ['no answer at all', PATH.homeIndex, {}, { 'banner/get': { status: 500 } }, []],
+  ])('%s is asked for as soon as the early answer names it', async (_, path, query, answers, asked) => {
+    fakeShop(answers)
+    const preload: string[] = []
+    sendLandingRequests(path, query, Date.now, (url) => void preload.push(url))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(preload).toEqual(asked)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onMiddleButtonTap, reLaunch, setTabBarItem, settled } from '@/platform/stack'
 import { mountStack } from './stack-app'
 
@@ -17,6 +17,10 @@ async function onTab(path = '/pages/home') {
   return { app, texts, selected }
 }
 
+/** the bar's icons come once its first screen has painted */
+const iconsCome = (app: Awaited<ReturnType<typeof mountStack>>) =>
+  vi.waitFor(() => expect(app.wrapper.findAll('.platform-tabbar__icon').length).toBeGreaterThan(0))
+
 describe('tab bar', () => {
   it('shows four tabs with the middle button between the second and the third', async () => {
     const { app } = await onTab()
@@ -30,15 +34,18 @@ describe('tab bar', () => {
     await settled()
     expect(app.stack()).toEqual(['/pages/cart'])
     expect(selected()).toEqual(['tab3'])
+    await iconsCome(app)
     expect(app.wrapper.findAll('.platform-tabbar__icon').map((i) => i.attributes('src'))).toEqual(['/i0.svg', '/i1.svg', '/s2.svg', '/i3.svg'])
   })
 
-  it('asks for none of its pictures on a page without the bar, and for them once the bar shows', async () => {
+  it('asks for none of its pictures on a page without the bar, and for them once the bar has shown and painted', async () => {
     const { app } = await onTab('/pages/detail')
     const pictures = () => app.wrapper.findAll('.platform-tabbar img').length
     expect(pictures()).toBe(0)
     reLaunch('/pages/home')
     await settled()
+    expect(pictures()).toBe(0)
+    await iconsCome(app)
     expect(pictures()).toBeGreaterThan(4)
   })
 
@@ -59,6 +66,7 @@ describe('tab bar', () => {
     setTabBarItem(9, { text: 'nothing' })
     await settled()
     expect(texts().map((t) => t.text())).toEqual(['回顶部', 'tab2', 'tab3', 'tab4'])
+    await iconsCome(app)
     expect(app.wrapper.find('.platform-tabbar__icon').attributes('src')).toBe('/top.svg')
   })
 

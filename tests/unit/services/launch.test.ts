@@ -42,6 +42,7 @@ function launch({
     push: vi.fn(),
     store: { set: (key: string, value: unknown) => void stored.push([key, value]) },
     setTimer: (fn: () => void, ms: number) => void setTimeout(fn, ms),
+    later: (work: () => void) => work(),
   } satisfies LaunchDeps
   createLaunchHandler(deps)()
   return { deps, win, sent, modals, stored, tap: () => taps.forEach((t) => t()) }
@@ -108,9 +109,11 @@ describe('the version check at launch', () => {
 })
 
 describe('the launch handler', () => {
-  it('sends the version check, then hooks the middle button, then stores height and statusBarHeight', () => {
+  it('hooks the middle button and stores height and statusBarHeight, and sends the version check once the first page has painted', () => {
     const done: string[] = []
+    let painted = () => {}
     createLaunchHandler({
+      later: (work) => void (painted = work),
       request: () => {
         done.push('version check')
         return new Promise(() => {})
@@ -122,7 +125,9 @@ describe('the launch handler', () => {
       onMiddleButtonTap: () => void done.push('middle button'),
       store: { set: (key: string) => void done.push(`store ${key}`) },
     })()
-    expect(done).toEqual(['version check', 'middle button', 'store height', 'store statusBarHeight'])
+    expect(done).toEqual(['middle button', 'store height', 'store statusBarHeight'])
+    painted()
+    expect(done).toEqual(['middle button', 'store height', 'store statusBarHeight', 'version check'])
   })
 })
 

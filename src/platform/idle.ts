@@ -1,0 +1,39 @@
+// Work that is for later: it waits until the page in view has painted and the browser is idle.
+
+/** the longest such work waits for an idle moment */
+export const IDLE_TIMEOUT_MS = 3000
+
+/** runs `work` once the next frame has painted */
+export function afterPaint(work: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
+  // a frame callback runs before its paint; a task queued from it runs after
+  frame(() => setTimeout(work, 0))
+}
+
+/** runs `work` in the first idle moment after the next frame has painted, at most `timeout` ms after it */
+export function afterPaintIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): void {
+  const idle = (cb: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout }) : setTimeout(cb, Math.min(200, timeout))
+  afterPaint(() => idle(work))
+}
+
+/**
+ * Asks for a picture the page is about to show (the first carousel slide, the site logo) before the
+ * page's code has drawn it, at high priority. Only web addresses and paths of this site are asked for.
+ */
+export function preloadPicture(url: string, { doc = typeof document === 'undefined' ? undefined : document } = {}): void {
+  if (!doc || typeof url !== 'string' || !url) return
+  let href: URL
+  try {
+    href = new URL(url, doc.baseURI)
+  } catch {
+    return
+  }
+  if (href.protocol !== 'http:' && href.protocol !== 'https:') return
+  const link = doc.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = href.href
+  link.setAttribute('fetchpriority', 'high')
+  doc.head.appendChild(link)
+}
