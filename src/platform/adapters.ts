@@ -2,7 +2,7 @@
 // `adapters.share.share(req)`; the browser implementations stand by default and a test swaps one.
 // No first paint needs them, so their code comes in a file of its own, fetched once the browser is
 // idle after start; a call made before it has come waits for it, a later one runs at once.
-import { afterPaintIdle } from './after-paint'
+import { afterPaintIdle } from './idle'
 import type { LocationAdapter } from './location/types'
 import type { MapAdapter } from './map/types'
 import type { MediaAdapter } from './media/types'

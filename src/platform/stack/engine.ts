@@ -2,7 +2,6 @@
 // that asked returns), and the life-cycle each move fires on the pages it touches.
 import { markRaw, nextTick, shallowReactive } from 'vue'
 import type { Component } from 'vue'
-import { afterPaintIdle } from '../after-paint'
 import type { AppManifest, RouteRecord } from '../routes'
 import type { StackHistory } from './history'
 import type { Hook, HookName } from './entry'
