@@ -12,6 +12,7 @@ import { precompress } from './build/precompress.ts'
 import { routePreload } from './build/route-preload.ts'
 import { cssOrder } from './build/css-order.ts'
 import { builtPages } from './build/built-pages.ts'
+import { apiImports } from './build/api-imports.ts'
 import { landingChunks } from './build/landing-chunks.ts'
 import { PULL_DOWN_MODULES } from './build/route-preload.ts'
 
@@ -55,7 +56,7 @@ export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: [...sharedPlugins(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
+  plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
     // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
     routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
     // home waits for the pull-down control before it shows; so does every list that pulls down

@@ -1,0 +1,5 @@
+import { post, serviceClass } from '../endpoint'
+
+export class PasswordRecoveryApi extends serviceClass(() => ({
+  getFindUpass: post('user/find_upass', 'uname', 'upass', 'yzm'),
+})) {}
