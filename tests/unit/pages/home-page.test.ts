@@ -45,7 +45,14 @@ async function openHome(token = '') {
     'index/like': { data: { data: [card(51)], current_page: 1, last_page: 1 } },
   })
   app = await mountPage(HomePage, { path: PATH.homeIndex, store: token ? { token } : {} })
+  await linksCome(app)
   return app
+}
+
+/** the picture links' pictures come (the test browser loads none), so the parts below them are drawn */
+async function linksCome(page: PageUnderTest) {
+  for (const pic of page.page().findAll('.picture-links img')) await pic.trigger('load')
+  await page.settle()
 }
 
 const endpoints = () => shop.sent.map((r) => r.endpoint)
@@ -163,12 +170,27 @@ describe('the home sections', () => {
     expect([page().find('[data-test="like-product"]').exists(), page().find('.group-strip').exists()]).toEqual([false, false])
     await held.release()
     await app.settle()
+    await linksCome(app)
     if (wait) {
       expect(page().find('[data-test="like-product"]').exists()).toBe(false)
       await new Promise((r) => setTimeout(r, wait))
       await app.settle()
     }
     expect([page().findAll('[data-test="like-product"]').length, page().findAll('[data-test="group-product"]').length]).toEqual([1, groups])
+  })
+
+  it.each([
+    ['come', true, 0],
+    ['have not come after 1000 ms', false, 1000],
+  ])('draws the flash-sale strip under the picture links once their pictures %s, so that they push it down', async (_, come, wait) => {
+    shop = fakeShop({ 'confs/get': { data: {} }, 'banner/get': { data: [] }, 'index/index': { data: homeAnswer }, 'index/like': { data: {} } })
+    app = await mountPage(HomePage, { path: PATH.homeIndex })
+    const flash = () => app!.page().find('[data-test="flash-strip"]').exists()
+    expect(flash()).toBe(false)
+    if (come) await linksCome(app)
+    else await new Promise((r) => setTimeout(r, wait))
+    await app.settle()
+    expect(flash()).toBe(true)
   })
 
   it('keeps the last shopper when an answer comes without one, and overwrites the other sections', async () => {
