@@ -1,6 +1,7 @@
 // The service classes, one method per shop-service endpoint, one class per file; pages create their
 // own instances. A page's import of this file is narrowed at build time to the files it names
 // (build/api-imports.ts), so a page's chunk takes only the classes it uses.
+
 // Account, user and site endpoints: login, registration, SMS codes, passwords, the user record,
 // payout accounts and real-name data, addresses, single pages and the site configuration.
 export { LoginApi } from './account/login'
@@ -14,6 +15,7 @@ export { AddressApi } from './account/address'
 export { SinglePageApi } from './account/single-page'
 export { SiteConfigApi } from './account/site-config'
 export { WechatApi } from './account/wechat'
+
 // Catalogue and promotion endpoints: home, search, flash sale, products and SKUs, banners,
 // categories, showcases, favourites, posters, questions, coupons, crowdfunding, stores and sellers.
 export { HomeApi } from './catalogue/home'
@@ -31,6 +33,7 @@ export { GroupBuyApi } from './catalogue/group-buy'
 export { DiscountApi } from './catalogue/discount'
 export { StoreApi } from './catalogue/store'
 export { SellerApi } from './catalogue/seller'
+
 // Cart, checkout, payment, order, logistics and after-sales endpoints. Four of them answer in
 // "other" mode: the page receives the whole HTTP answer and tests the body's code itself.
 export { CartApi } from './purchase/cart'
@@ -39,6 +42,7 @@ export { PaymentApi } from './purchase/payment'
 export { OrderApi } from './purchase/order'
 export { LogisticsApi } from './purchase/logistics'
 export { AfterSaleApi } from './purchase/after-sale'
+
 // Wallet and membership endpoints: the wallet, bills, recharge, withdrawal, transfers, membership
 // cards, sign-in, the referral team and the zone products. Amounts go as the user typed them.
 export { WalletApi } from './wallet/wallet'
@@ -50,6 +54,7 @@ export { MemberCardApi } from './wallet/member-card'
 export { SignInApi } from './wallet/sign-in'
 export { TeamApi } from './wallet/team'
 export { SpecialZoneApi } from './wallet/special-zone'
+
 // Health and content endpoints: skin measurement, customized products, the health centre,
 // smart life, merchant settle-in, the share feed, the message centre and the brand letters.
 export { SkinMeasureApi } from './health/skin-measure'
