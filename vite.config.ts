@@ -14,6 +14,7 @@ import { cssOrder } from './build/css-order.ts'
 import { builtPages } from './build/built-pages.ts'
 import { apiImports } from './build/api-imports.ts'
 import { landingChunks } from './build/landing-chunks.ts'
+import { LANDING_ROUTES, START_PAGES } from './build/landing-routes.ts'
 import { PULL_DOWN_MODULES } from './build/route-preload.ts'
 
 export const sharedConfig = {
@@ -43,20 +44,11 @@ export function sharedPlugins() {
   ]
 }
 
-/** the pages shoppers land on, each held to a budget by the build (a page not built yet is skipped) */
-export const LANDING_ROUTES = {
-  home: 'src/pages/home/index/index.vue',
-  'product detail': 'src/pages/home/productDetail/index.vue',
-  category: 'src/pages/classification/index.vue',
-  cart: 'src/pages/cart/index.vue',
-  login: 'src/pages/login/index/index.vue',
-}
-
 export default defineConfig(({ mode }) => {
   applySampleSettings(mode, fileURLToPath(new URL('.', import.meta.url)))
   return {
   ...sharedConfig,
-  plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: 'src/pages/guidePages/index.vue' }),
+  plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: START_PAGES[0] }),
     // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
     routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
     // home waits for the pull-down control before it shows; so does every list that pulls down

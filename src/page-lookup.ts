@@ -8,8 +8,9 @@ import { isPagePath } from '@/routes'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-// The pages shoppers land on, the entry page and the splash advert it opens are looked up at once; every other page's loader
-// is in page-table.ts, fetched once the first page has shown, or by the first move to such a page.
+// The pages shoppers land on, the entry page and the splash advert it opens are looked up at once
+// (the list the build's landing routes name; a test holds the two together). Every other page's
+// loader is in page-table.ts, fetched once the first page has shown, or by the first move to it.
 const landingModules = import.meta.glob<{ default: Component }>([
   './pages/guidePages/index.vue',
   './pages/ads/index.vue',

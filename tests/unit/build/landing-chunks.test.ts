@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { LANDING_SHARED, partsOf, planLandingChunks, staticClosure } from '../../../build/landing-chunks'
+import { LANDING_ROUTES, START_PAGES } from '../../../build/landing-routes'
 
 // A small module graph: the entry loads the pages; home and the cart share Vant's base and the money
 // text; product detail shares its sections with a promotion page; the login page is alone.
@@ -53,5 +56,14 @@ describe('the landing chunks', () => {
 
   it('names a route’s parts from its name', () => {
     expect(partsOf('product detail')).toBe('product-detail-parts')
+  })
+})
+
+describe('the pages looked up at start', () => {
+  it('are the landing routes and the start pages, as the build names them', () => {
+    const lookup = readFileSync(resolve(__dirname, '../../../src/page-lookup.ts'), 'utf8')
+    const listed = lookup.slice(lookup.indexOf('const landingModules'), lookup.indexOf(']) as PageModules'))
+    const named = [...listed.matchAll(/'\.\/(pages\/[^']+\.vue)'/g)].map((m) => `src/${m[1]}`)
+    expect(named.sort()).toEqual([...START_PAGES, ...Object.values(LANDING_ROUTES)].sort())
   })
 })
