@@ -68,8 +68,11 @@ function topEntry(): PageEntry {
   return entry
 }
 
+/** rounds of answers and zero-delay timers: pages draw their lower parts a few tasks after the first */
+const SETTLE_ROUNDS = 5
+
 async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < SETTLE_ROUNDS; i++) {
     await flushPromises()
     await settled()
     // under fake timers a zero-delay timer runs only when the clock is moved

@@ -5,7 +5,7 @@ import { fakeShop, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 // these parts are fetched after the first screen: loaded here, they stand at the first settle
 import '@/pages/home/productDetail/DescriptionTabs.vue'
-import '@/components/guess-you-like/GuessYouLike.vue'
+import '@/components/guess-you-like'
 
 const product = { id: 36, name: '启骁温灸艾草贴', photo: ['/a.svg'], product_type: 1, is_miaosha: '2', is_tuangou: '2', seller_id: { id: 3 }, spec: [] }
 const like = (id: number, name: string) => ({ id, name, custom_pic: `/p/${id}.svg`, shop_price: '89.00', market_price: '99.00' })
