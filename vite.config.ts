@@ -14,8 +14,7 @@ import { cssOrder } from './build/css-order.ts'
 import { builtPages } from './build/built-pages.ts'
 import { apiImports } from './build/api-imports.ts'
 import { landingChunks } from './build/landing-chunks.ts'
-import { LANDING_ROUTES, START_PAGES } from './build/landing-routes.ts'
-import { PULL_DOWN_MODULES } from './build/route-preload.ts'
+import { LANDING_ROUTES, START_PAGES, landingRouteModules } from './build/landing-routes.ts'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -49,15 +48,8 @@ export default defineConfig(({ mode }) => {
   return {
   ...sharedConfig,
   plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: START_PAGES[0] }),
-    // home turns pull-down refresh on: the stack loads Vant's pull-down control beside it
-    routePreload({ pageFiles: Object.values(LANDING_ROUTES), pullDownPages: [LANDING_ROUTES.home] }),
-    // home waits for the pull-down control before it shows; so does every list that pulls down
-    landingChunks({
-      routes: {
-        ...Object.fromEntries(Object.entries(LANDING_ROUTES).map(([name, f]) => [name, f === LANDING_ROUTES.home ? [f, ...PULL_DOWN_MODULES] : [f]])),
-        'pull-down': PULL_DOWN_MODULES,
-      },
-    }),
+    routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
+    landingChunks({ routes: landingRouteModules() }),
     precompress(),
   ],
   // every component is written with <script setup>: the Options API's code stays out of the bundle

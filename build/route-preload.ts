@@ -61,14 +61,12 @@ export function withScriptBeforeStyles(html: string, script: string): string {
 /** the route path a page file serves: src/pages/home/index/index.vue → /pages/home/index/index */
 export const pathOfPageFile = (file: string) => file.replace(/^src/, '').replace(/\.vue$/, '')
 
-/** the modules the page stack loads beside a page whose route turns pull-down refresh on */
-export const PULL_DOWN_MODULES = ['node_modules/vant/es/pull-refresh/index.mjs', 'node_modules/vant/es/pull-refresh/style/index.mjs']
-
 /**
- * `pageFiles` lists the landing pages' files (src/pages/….vue; pages not built are left out),
- * `pullDownPages` those of them whose route turns pull-down refresh on.
+ * `pageFiles` lists the landing pages' files (src/pages/….vue; pages not built are left out). What
+ * the stack loads beside a page that pulls down is among the page's static imports: the landing
+ * chunk plan puts the pull-down control in the landing routes' shared Vant file.
  */
-export function routePreload({ pageFiles: landing, pullDownPages = [] }: { pageFiles: string[]; pullDownPages?: string[] }): Plugin {
+export function routePreload({ pageFiles: landing }: { pageFiles: string[] }): Plugin {
   let base = '/'
   return {
     name: 'route-preload',
@@ -84,9 +82,7 @@ export function routePreload({ pageFiles: landing, pullDownPages = [] }: { pageF
         for (const file of landing) {
           const bundle = ctx.bundle as unknown as BundleLike
           const files = pageFiles(bundle, file)
-          if (!files.length) continue
-          const stack = pullDownPages.includes(file) ? PULL_DOWN_MODULES.flatMap((m) => pageFiles(bundle, m)) : []
-          byPath[pathOfPageFile(file)] = [...new Set([...files, ...stack])]
+          if (files.length) byPath[pathOfPageFile(file)] = files
         }
         return withScriptBeforeStyles(html, preloadScript(base, byPath))
       },

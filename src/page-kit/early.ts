@@ -4,7 +4,7 @@
 import { HomeApi, SiteConfigApi } from '@/api'
 import { preloadPicture } from '@/platform'
 import { PATH } from '@/routes'
-import { readList, readText } from '@/services/loose'
+import { readField, readList, readText } from '@/services/loose'
 
 /** an early answer older than this is not used: the page asks again */
 export const EARLY_ANSWER_MS = 10_000
@@ -25,8 +25,7 @@ interface Early {
 }
 type Requests = Record<string, Early>
 
-const dataOf = (answer: unknown): unknown => (answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined)
-const field = (row: unknown, name: string): unknown => (row && typeof row === 'object' ? (row as Record<string, unknown>)[name] : undefined)
+const dataOf = (answer: unknown): unknown => readField(answer, 'data')
 
 /** the first requests of each landing page that can go before the page itself, from its query */
 const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Requests> = {
@@ -34,7 +33,7 @@ const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Reques
     [HOME_CAROUSEL]: {
       send: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION),
       // the first slide is the page's largest picture
-      picture: (answer) => readText(field(readList(dataOf(answer))[0], 'pic')),
+      picture: (answer) => readText(readField(readList(dataOf(answer))[0], 'pic')),
     },
   }),
   // a product named by the address; without one the page picks its own
@@ -43,7 +42,7 @@ const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Reques
       ? {
           [productDetailKey(id)]: {
             send: () => new HomeApi().getProductDetail(id),
-            picture: (answer) => readText(readList(field(field(dataOf(answer), 'product'), 'photo'))[0]),
+            picture: (answer) => readText(readList(readField(readField(dataOf(answer), 'product'), 'photo'))[0]),
           },
           // the comment strip stands on the first screen
           [productCommentsKey(id)]: { send: () => new HomeApi().getDetailComment(id) },
@@ -52,7 +51,7 @@ const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Reques
   [PATH.loginIndex]: () => ({
     [SITE_SETTINGS]: {
       send: () => new SiteConfigApi().getConfsGet(),
-      picture: (answer) => readText(field(dataOf(answer), 'app_poster_logo')),
+      picture: (answer) => readText(readField(dataOf(answer), 'app_poster_logo')),
     },
   }),
 }

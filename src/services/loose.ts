@@ -29,3 +29,8 @@ export function readNumber(value: unknown, fallback = 0): number {
 export function readList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/** a record's field; anything that is no record (null, a list, a text, missing) has none */
+export function readField(value: unknown, name: string): unknown {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>)[name] : undefined
+}

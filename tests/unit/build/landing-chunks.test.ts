@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { LANDING_SHARED, partsOf, planLandingChunks, staticClosure } from '../../../build/landing-chunks'
-import { LANDING_ROUTES, START_PAGES } from '../../../build/landing-routes'
+import { LANDING_ROUTES, PULLS_DOWN, START_PAGES } from '../../../build/landing-routes'
+import { pathOfPageFile } from '../../../build/route-preload'
+import { findRoute } from '../../../src/routes'
 
 // A small module graph: the entry loads the pages; home and the cart share Vant's base and the money
 // text; product detail shares its sections with a promotion page; the login page is alone.
@@ -65,5 +67,12 @@ describe('the pages looked up at start', () => {
     const listed = lookup.slice(lookup.indexOf('const landingModules'), lookup.indexOf(']) as PageModules'))
     const named = [...listed.matchAll(/'\.\/(pages\/[^']+\.vue)'/g)].map((m) => `src/${m[1]}`)
     expect(named.sort()).toEqual([...START_PAGES, ...Object.values(LANDING_ROUTES)].sort())
+  })
+})
+
+describe('the landing pages that pull down', () => {
+  it('are those whose route turns pull-down refresh on', () => {
+    const pulling = Object.values(LANDING_ROUTES).filter((f) => findRoute(pathOfPageFile(f))?.window.enablePullDownRefresh)
+    expect([...PULLS_DOWN]).toEqual(pulling)
   })
 })

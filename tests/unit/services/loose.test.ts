@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isCode, readFlag, readNumber, readText } from '@/services/loose'
+import { isCode, readField, readFlag, readNumber, readText } from '@/services/loose'
 
 describe('loose server values', () => {
   it.each([
@@ -51,5 +51,16 @@ describe('loose server values', () => {
     ['t', 't'],
   ])('reads %j as the text %j', (value, expected) => {
     expect(readText(value)).toBe(expected)
+  })
+
+  it.each([
+    [{ pic: '/a.svg' }, '/a.svg'],
+    [{ other: 1 }, undefined],
+    [[{ pic: '/a.svg' }], undefined],
+    ['pic', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads the field "pic" of %j as %j', (value, expected) => {
+    expect(readField(value, 'pic')).toBe(expected)
   })
 })
