@@ -2,7 +2,7 @@
 // who agreed, against the fixture shop.
 import test, { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { phonePage, shopSession } from './helpers.mjs'
+import { fingerDrag, phonePage, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const ADS = '/pages/ads/index'
@@ -44,12 +44,7 @@ const slideOffset = (page) => page.locator('.van-swipe__track').evaluate((el) =>
 /** a finger swipe from right to left across the middle of the screen, once the carousel has moved */
 async function swipeLeft(page) {
   const before = await slideOffset(page)
-  const cdp = await page.context().newCDPSession(page)
-  const y = 330
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (let x = 300; x >= 40; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerDrag(page, { x: 320, y: 330 }, { x: 40, y: 330 }, { steps: 7 })
   await page.waitForFunction((t) => document.querySelector('.van-swipe__track').style.transform !== t, before)
 }
 

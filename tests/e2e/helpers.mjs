@@ -172,3 +172,20 @@ export const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.rep
 export const standInDoubles = (context, doubles) => context.addInitScript((d) => (window.__qxDoubles = d), doubles)
 /** the calls one stood-in double has recorded: [{ method, args }] */
 export const doubleCalls = (page, name) => page.evaluate((n) => window.__qxDoubles[n].double.calls, name)
+
+/**
+ * A finger drawn in a straight line from one point to another, as touch events through the browser's
+ * own input pipeline (what swipe cells, pagers and pull-down controls hear), in `steps` moves with
+ * `pauseMs` between them.
+ */
+export async function fingerDrag(page, from, to, { steps = 8, pauseMs = 0 } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [from])
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }])
+    if (pauseMs) await page.waitForTimeout(pauseMs)
+  }
+  await touch('touchEnd', [])
+  await cdp.detach()
+}

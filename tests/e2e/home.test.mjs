@@ -2,7 +2,7 @@
 // the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { openPath, phonePage, SHOPPER as SEEDED, shopSession } from './helpers.mjs'
+import { fingerDrag, openPath, phonePage, SHOPPER as SEEDED, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const LOGIN = '/pages/login/index/index'
@@ -35,15 +35,7 @@ async function scrollHomeTo(page, top) {
 
 /** a finger pulling the page down from near its top */
 async function pullDown(page) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] })
-  for (let y = 210; y <= 500; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await fingerDrag(page, { x: 180, y: 200 }, { x: 180, y: 500 }, { steps: 20, pauseMs: 16 })
 }
 
 describe('the home tab', () => {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
-import { ROOT, shopSession } from './helpers.mjs'
+import { fingerDrag, ROOT, shopSession } from './helpers.mjs'
 
 const LIST = '/pages/shoppingMall/myOrder/index'
 const DETAIL = '/pages/shoppingMall/myOrder/detail/index'
@@ -128,12 +128,8 @@ describe('orders', () => {
     const { page } = await open(LIST)
     await statusPage(page, 0).locator('.order-row').first().waitFor()
     const box = await statusPage(page, 0).boundingBox()
-    const cdp = await page.context().newCDPSession(page)
     const y = box.y + 200
-    const at = (x) => [{ x: box.x + x, y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 24) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await fingerDrag(page, { x: box.x + 300, y }, { x: box.x + 60, y }, { steps: 10 })
     await statusPage(page, 1).locator('.order-row').first().waitFor()
     assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待付款')
     await page.waitForLoadState('networkidle')

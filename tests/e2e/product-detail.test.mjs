@@ -3,7 +3,7 @@
 // tabs, collecting and the poster.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, shopSession } from './helpers.mjs'
+import { fingerDrag, SHOPPER, shopSession } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const DETAIL = '/pages/home/productDetail/index'
@@ -25,6 +25,13 @@ async function open(path, { loggedIn = false } = {}) {
   return { page }
 }
 
+/** a finger swipe from right to left across the middle of an element */
+async function swipeLeft(page, target) {
+  const box = await target.boundingBox()
+  const y = box.y + box.height / 2
+  await fingerDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y })
+}
+
 async function chooseOptions(page, names) {
   for (const name of names) await sheet(page).getByRole('button', { name, exact: true }).tap()
 }
@@ -42,6 +49,13 @@ describe('product detail', () => {
     assert.equal(await d.locator('[data-test="gallery-counter"]').textContent(), '1/3')
     await d.locator('.product-gallery__picture').first().tap()
     await page.locator('.van-image-preview__index', { hasText: '1 / 3' }).waitFor()
+    await page.locator('.van-image-preview').tap()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    // a finger swipe to the left pages on to the second picture, and a tap previews that one
+    await swipeLeft(page, d.locator('.product-gallery__strip'))
+    await d.locator('[data-test="gallery-counter"]', { hasText: '2/3' }).waitFor()
+    await d.locator('.product-gallery__picture').nth(1).tap()
+    await page.locator('.van-image-preview__index', { hasText: '2 / 3' }).waitFor()
     await page.locator('.van-image-preview').tap()
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 

@@ -3,7 +3,7 @@
 // discount zone.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, shopSession } from './helpers.mjs'
+import { fingerDrag, SHOPPER, shopSession } from './helpers.mjs'
 
 const FLASH = '/pages/home/flashSale/index'
 const FLASH_DETAIL = '/pages/home/flashSale/detail/index'
@@ -47,12 +47,7 @@ const open = (path, { loggedIn = false } = {}) => session.visit(path, { agreed: 
 async function touchPull(page, area) {
   const box = await area.boundingBox()
   const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = box.y + 40; y <= box.y + 300; y += 20) await touch('touchMove', y)
-  await touch('touchEnd')
-  await cdp.detach()
+  await fingerDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 300 }, { steps: 14 })
 }
 
 /** the buy-now page opened with exactly this query */

@@ -3,7 +3,7 @@
 // provider road through a hosting shell's payment bridge; the cart's own controls; the result pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { fingerDrag, routeOf, shopSession } from './helpers.mjs'
 
 const SHOPPER = { id: 1, mobile: '13800000000', password: '123456' }
 const SMS_CODE = '123456'
@@ -370,13 +370,10 @@ describe('the cart tab', () => {
     await toast(page, '删除成功').waitFor()
     await page.waitForFunction(() => document.querySelectorAll('[data-page="/pages/cart/index"] [data-test="cart-line"]').length === 2)
     // a finger's swipe from right to left, as touch events (the row listens to touches only)
-    const touch = await page.context().newCDPSession(page)
     const swipe = async (row) => {
       const box = await row.boundingBox()
       const [x, y] = [box.x + box.width - 20, box.y + box.height / 2]
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-      for (let i = 1; i <= 8; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await fingerDrag(page, { x, y }, { x: x - 240, y })
       await page.waitForTimeout(400)
     }
     const offset = (row) => row.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
