@@ -167,7 +167,8 @@ const figures = {
   pushMs: Math.round(median(pushes.filter(Number.isFinite))) || null,
   homeToProductMs: Math.round(median(products.filter(Number.isFinite))) || null,
   scroll100OrdersMs: Math.round(median(orders.map((o) => o.ms).filter(Number.isFinite))) || null,
-  ordersLongestTaskMs: Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) || null,
+  // 0: no task of 50 ms or more (the browser reports none shorter)
+  ordersLongestTaskMs: orders.some((o) => Number.isFinite(o.longest)) ? Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) : null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
   routes: size.routes,
@@ -182,7 +183,8 @@ console.table({
   'push, tap → page painted (median)': figures.pushMs === null ? 'n/a' : `${figures.pushMs} ms`,
   'home product → product detail painted (median)': figures.homeToProductMs === null ? 'n/a' : `${figures.homeToProductMs} ms`,
   'order list, scroll through 100 orders (median)': figures.scroll100OrdersMs === null ? 'n/a' : `${figures.scroll100OrdersMs} ms`,
-  'order list, longest task while loading more (median)': figures.ordersLongestTaskMs === null ? 'n/a' : `${figures.ordersLongestTaskMs} ms`,
+  'order list, longest task while loading more (median)':
+    figures.ordersLongestTaskMs === null ? 'n/a' : figures.ordersLongestTaskMs === 0 ? 'none of 50 ms' : `${figures.ordersLongestTaskMs} ms`,
 })
 const routeRows = {}
 for (const [name, w] of Object.entries(size.routes)) {
