@@ -139,7 +139,20 @@ async function scrollOrders(browser, shop) {
   return r
 }
 
+/**
+ * Chinese text is laid out with whatever CJK font the machine has: none draws empty boxes (fast),
+ * a fallback found per character is slow; a phone has Noto Sans CJK or its like. Said beside the
+ * figures, since layout time, TBT and CLS depend on it.
+ */
+function chineseFont() {
+  const r = spawnSync('fc-match', ['-f', '%{family}', ':lang=zh-cn'], { encoding: 'utf8' })
+  const family = r.status === 0 ? r.stdout.split(',')[0].trim() : ''
+  const covers = spawnSync('fc-list', [':lang=zh-cn', 'family'], { encoding: 'utf8' }).stdout?.trim()
+  return covers ? family : ''
+}
+
 const size = build()
+const font = chineseFont()
 const withLighthouse = !process.argv.includes('--no-lighthouse')
 const lighthouse = withLighthouse ? await runLighthouse({ dist: APP_DIST }) : null
 const shop = await startShop({ staticDir: APP_DIST })
@@ -171,11 +184,17 @@ const figures = {
   ordersLongestTaskMs: orders.some((o) => Number.isFinite(o.longest)) ? Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) : null,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
+  chineseFont: font || null,
   routes: size.routes,
   lighthouse,
 }
 const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'))
-console.log(`\n${pkg.name} ${pkg.version} — benchmark (${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 375×667)\n`)
+console.log(`\n${pkg.name} ${pkg.version} — benchmark (${RUNS} runs, ${CPU_SLOWDOWN}× CPU slowdown, 375×667)`)
+console.log(
+  font
+    ? `Chinese text in ${font}\n`
+    : 'no Chinese font on this machine: text draws as empty boxes, so layout figures are better than a phone\'s (Debian: apt-get install fonts-noto-cjk)\n',
+)
 console.table({
   'entry route JS (gzip)': `${figures.entryJsKbGzip} KB`,
   'entry route CSS (gzip)': `${figures.entryCssKbGzip} KB`,
