@@ -1,0 +1,3 @@
+import AfterSaleItem from './AfterSaleItem.vue'
+
+export { AfterSaleItem }
