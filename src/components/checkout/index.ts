@@ -1,5 +1,8 @@
-// The parts both checkout pages share: address, delivery type, coupon row and popup, note.
+// The parts both checkout pages share: address, seller and goods lines, delivery type, coupon row
+// and popup, note.
 export { default as AddressBlock } from './AddressBlock.vue'
+export { default as SellerHead } from './SellerHead.vue'
+export { default as CheckoutLine } from './CheckoutLine.vue'
 export { default as DeliveryPicker } from './DeliveryPicker.vue'
 export { default as CouponRow } from './CouponRow.vue'
 export { default as CouponPopup } from './CouponPopup.vue'

@@ -4,10 +4,7 @@ import { useAdapter } from '@/platform'
 import { PaymentDouble } from '@/platform/payment/double'
 
 const fake = vi.hoisted(() => ({
-  moves: [] as string[],
   toasts: [] as string[],
-  loads: [] as Array<(query: Record<string, string>) => void>,
-  shows: [] as Array<() => void>,
   pass: 1 as unknown,
   pay: vi.fn(),
   check: vi.fn(),
@@ -16,16 +13,9 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  onPageLoad: (fn: (query: Record<string, string>) => void) => fake.loads.push(fn),
-  onPageShow: (fn: () => void) => fake.shows.push(fn),
+  ...(await import('../helpers/page-hooks')).pageHooks,
 }))
-vi.mock('@/services/path', () => ({
-  $path: {
-    push: (url: string) => fake.moves.push(`push ${url}`),
-    redirectTo: (url: string) => fake.moves.push(`redirectTo ${url}`),
-    back: () => fake.moves.push('back'),
-  },
-}))
+vi.mock('@/services/path', () => import('../helpers/page-hooks'))
 vi.mock('@/services/message', () => ({ $message: { info: (t: string) => fake.toasts.push(t) } }))
 vi.mock('@/api', () => ({
   PaymentApi: class {
@@ -39,6 +29,7 @@ vi.mock('@/api', () => ({
 }))
 
 import CashierPage from '@/pages/pay/index/index.vue'
+import { clearPageHooks, moves, loadAndShow } from '../helpers/page-hooks'
 
 const paid = (data: unknown = { orderInfo: 'x' }) => Promise.resolve({ statusCode: 200, header: {}, data: { code: 0, message: '', data } })
 let wrapper: VueWrapper | undefined
@@ -49,8 +40,7 @@ async function openCashier({ pass = 1 as unknown, order = { totalMoney: '89.90',
   fake.pass = pass
   fake.getOrder.mockResolvedValue({ code: 0, message: '', data: order })
   wrapper = mount(CashierPage, { attachTo: document.body })
-  fake.loads.forEach((load) => load({ order_sn: 'QX1' }))
-  fake.shows.forEach((show) => show())
+  loadAndShow({ order_sn: 'QX1' })
   await flushPromises()
   return wrapper
 }
@@ -61,10 +51,8 @@ async function tap(selector: string) {
 }
 
 beforeEach(() => {
-  fake.moves = []
+  clearPageHooks()
   fake.toasts = []
-  fake.loads = []
-  fake.shows = []
   fake.pay.mockReset().mockImplementation(() => paid())
   fake.check.mockReset().mockResolvedValue({ code: 0, message: '', data: null })
   payment = new PaymentDouble()
@@ -89,7 +77,7 @@ describe('the cashier', () => {
     await tap('[data-test="pay"]')
     expect(w.findComponent({ name: 'QxNumericKeypad' }).exists()).toBe(false)
     expect(fake.toasts).toEqual(['请设置支付密码'])
-    expect(fake.moves).toEqual(['push /pages/setup/forgetPaymentPass/index'])
+    expect(moves).toEqual(['push /pages/setup/forgetPaymentPass/index'])
     expect(fake.pay).not.toHaveBeenCalled()
   })
 
@@ -102,7 +90,7 @@ describe('the cashier', () => {
     await flushPromises()
     expect(fake.check.mock.calls).toEqual([['1234567']])
     expect(fake.pay.mock.calls).toEqual([[{ order_sn: 'QX1', pay_type: 3, ports: 'app' }]])
-    expect(fake.moves).toEqual(['redirectTo /pages/pay/paySuccess/index'])
+    expect(moves).toEqual(['redirectTo /pages/pay/paySuccess/index'])
   })
 
   it('keeps the keypad open with a refused password and lets the shopper try again', async () => {
@@ -145,7 +133,7 @@ describe('the cashier', () => {
     await tap('[data-test="way-2"]')
     await tap('[data-test="pay"]')
     expect(payment.callsOf('requestPayment')).toEqual([['wxpay', { prepay: 'wx-1' }]])
-    expect(fake.moves).toEqual([move])
+    expect(moves).toEqual([move])
   })
 
   it('offers no card radio but the membership rules to a shopper without a card', async () => {
@@ -153,6 +141,6 @@ describe('the cashier', () => {
     expect(w.find('[data-test="way-4"]').exists()).toBe(false)
     expect(w.find('[data-test="no-card"]').text()).toContain('您还没有会员卡')
     await tap('[data-test="no-card"] [role="link"]')
-    expect(fake.moves).toEqual(['push /pages/setup/privacyPolicy/index?id=5'])
+    expect(moves).toEqual(['push /pages/setup/privacyPolicy/index?id=5'])
   })
 })

@@ -10,10 +10,7 @@ interface Ask {
 }
 
 const fake = vi.hoisted(() => ({
-  loads: [] as Array<(query: Record<string, string>) => void>,
-  shows: [] as Array<() => void>,
   asks: [] as Ask[],
-  moves: [] as string[],
   toasts: [] as string[],
   modals: [] as string[],
   sent: [] as string[],
@@ -21,16 +18,9 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  onPageLoad: (fn: (query: Record<string, string>) => void) => fake.loads.push(fn),
-  onPageShow: (fn: () => void) => fake.shows.push(fn),
+  ...(await import('../helpers/page-hooks')).pageHooks,
 }))
-vi.mock('@/services/path', () => ({
-  $path: {
-    push: (url: string) => fake.moves.push(`push ${url}`),
-    switchTab: (url: string) => fake.moves.push(`switchTab ${url}`),
-    back: () => fake.moves.push('back'),
-  },
-}))
+vi.mock('@/services/path', () => import('../helpers/page-hooks'))
 vi.mock('@/services/storage', () => ({ $store: { get: () => '' } }))
 vi.mock('@/services/message', () => ({
   $message: {
@@ -82,6 +72,7 @@ vi.mock('@/api', () => {
 })
 
 import OrderListPage from '@/pages/shoppingMall/myOrder/index.vue'
+import { clearPageHooks, moves, loadAndShow, showAgain } from '../helpers/page-hooks'
 
 // the swiper records the moves the page asks of it; a test emits its change as a swipe would
 const swipes: number[] = []
@@ -97,7 +88,8 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers()
   swipes.length = 0
-  for (const list of [fake.loads, fake.shows, fake.asks, fake.moves, fake.toasts, fake.modals, fake.sent]) list.length = 0
+  clearPageHooks()
+  for (const list of [fake.asks, fake.toasts, fake.modals, fake.sent]) list.length = 0
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -106,8 +98,7 @@ afterEach(() => {
 
 async function open(query: Record<string, string> = {}) {
   wrapper = mount(OrderListPage, { attachTo: document.body, global: { stubs: { VanSwipe: SwipeStub, VanSwipeItem: { template: '<div><slot /></div>' } } } })
-  fake.loads.forEach((load) => load(query))
-  fake.shows.forEach((show) => show())
+  loadAndShow(query)
   await flushPromises()
 }
 const asked = () => fake.asks.map(({ page, status }) => `${status}:${page}`)
@@ -203,10 +194,10 @@ describe('the order list', () => {
     fake.asks[0].refuse()
     await flushPromises()
     expect(page.find('.qx-blank-page').exists()).toBe(true)
-    fake.shows.forEach((show) => show())
+    showAgain()
     fake.asks[1].answer(1)
     await flushPromises()
-    fake.shows.forEach((show) => show())
+    showAgain()
     fake.asks[2].refuse()
     await flushPromises()
     expect(rowsOf(3)).toEqual(['S3-P1-0', 'S3-P1-1'])
@@ -252,7 +243,7 @@ describe('the order list', () => {
     expect(fake.modals).toEqual(['确认收货吗？'])
     expect(fake.sent).toContain('receipt S3-P1-0')
     expect(fake.toasts).toEqual(['已确认收货'])
-    expect(fake.moves).toEqual(['push /pages/shoppingMall/evaluate/index?orderSn=S3-P1-0&id=36&sku=5016'])
+    expect(moves).toEqual(['push /pages/shoppingMall/evaluate/index?orderSn=S3-P1-0&id=36&sku=5016'])
   })
 
   it('"提醒发货" tells the shopper without sending anything', async () => {
@@ -273,6 +264,6 @@ describe('the order list', () => {
     expect(row.find('.order-row__sum').text()).toBe('共1件商品 合计：￥10.00')
     await row.find('.order-row__line').trigger('click')
     await row.find('[data-action="pay"]').trigger('click')
-    expect(fake.moves).toEqual(['push /pages/shoppingMall/myOrder/detail/index?order_sn=S1-P1-0', 'push /pages/pay/index/index?order_sn=S1-P1-0'])
+    expect(moves).toEqual(['push /pages/shoppingMall/myOrder/detail/index?order_sn=S1-P1-0', 'push /pages/pay/index/index?order_sn=S1-P1-0'])
   })
 })

@@ -1,29 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// a stand-in for the page's own timers, taken when the page is set up: cleared when it unloads
-const page = vi.hoisted(() => {
-  const clears = new Set<() => void>()
-  return {
-    clears,
-    unloaded: false,
-    unload() {
-      this.unloaded = true
-      for (const clear of clears) clear()
-      clears.clear()
-    },
-  }
-})
+// the page's own timers, taken when the page is set up: cleared when it unloads
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  usePageTimers: () => ({
-    timeout(fn: () => void, ms: number) {
-      if (page.unloaded) return () => {}
-      const id = setTimeout(fn, ms)
-      const clear = () => clearTimeout(id)
-      page.clears.add(clear)
-      return clear
-    },
-  }),
+  usePageTimers: (await import('../helpers/page-timers')).usePageTimers,
   onPageShow: () => {},
   NETWORK_TIMEOUT_MS: 60000,
 }))
@@ -34,6 +14,7 @@ vi.mock('@/services/path', () => ({ $path: { back: () => (seen.backs += 1) } }))
 import { createApiRequest } from '@/services/request'
 import { useSaveThenBack } from '@/services/save-then-back'
 import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
+import { openPage, unloadPage } from '../helpers/page-timers'
 
 /** an answer the test gives later */
 function deferred() {
@@ -45,8 +26,7 @@ function deferred() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  page.unloaded = false
-  page.clears.clear()
+  openPage()
   seen.toasts.length = 0
   seen.backs = 0
 })
@@ -110,7 +90,7 @@ describe('useSaveThenBack', () => {
     const { save } = useSaveThenBack()
     const answer = deferred()
     save(() => answer.promise)
-    page.unload()
+    unloadPage()
     answer.accept({ message: 'ok' })
     await vi.advanceTimersByTimeAsync(5000)
     // the answer is still told; the page now on top stays

@@ -1,33 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-// a stand-in for the page's own timers: intervals are cleared when the page unloads
-const page = vi.hoisted(() => {
-  const clears = new Set<() => void>()
-  return {
-    clears,
-    unload() {
-      for (const clear of clears) clear()
-      clears.clear()
-    },
-  }
-})
+// the page's own timers: cleared when the page unloads
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  usePageTimers: () => ({
-    interval(fn: () => void, ms: number) {
-      const id = setInterval(fn, ms)
-      const clear = () => {
-        clearInterval(id)
-        page.clears.delete(clear)
-      }
-      page.clears.add(clear)
-      return clear
-    },
-    timeout(fn: () => void, ms: number) {
-      const id = setTimeout(fn, ms)
-      return () => clearTimeout(id)
-    },
-  }),
+  usePageTimers: (await import('../helpers/page-timers')).usePageTimers,
   onPageShow: () => {},
   NETWORK_TIMEOUT_MS: 60000,
 }))
@@ -35,15 +11,17 @@ vi.mock('@/platform', async (importOriginal) => ({
 import { createApiRequest } from '@/services/request'
 import { useResendText, useSendButton } from '@/services/sms-countdown'
 import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
+import { openPage, unloadPage } from '../helpers/page-timers'
 
 const ok = () => Promise.resolve({ code: 0 })
 const refused = () => Promise.reject({ code: 1, message: '发送失败' })
 
 beforeEach(() => {
   vi.useFakeTimers()
+  openPage()
 })
 afterEach(() => {
-  page.unload()
+  unloadPage()
   vi.useRealTimers()
 })
 
@@ -133,7 +111,7 @@ describe('the resend text', () => {
     const resend = useResendText()
     resend.start()
     vi.advanceTimersByTime(5000)
-    page.unload()
+    unloadPage()
     vi.advanceTimersByTime(5000)
     expect(resend.text.value).toBe('重新发送55s')
     expect(vi.getTimerCount()).toBe(0)
@@ -189,7 +167,7 @@ describe('the send button', () => {
   it('stops counting when the page unloads', async () => {
     const button = useSendButton()
     await button.send(ok)
-    page.unload()
+    unloadPage()
     vi.advanceTimersByTime(3000)
     expect(button.text.value).toBe('重新获取(60)')
     expect(vi.getTimerCount()).toBe(0)

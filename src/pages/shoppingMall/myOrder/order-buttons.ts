@@ -1,8 +1,9 @@
 // The buttons of an order row by its statusNum (the list's own codes), in screen order; a code
 // without a row has none.
 import { readNumber } from '@/services/loose'
+import type { OrderAction } from '@/services/order-buttons'
 
-export type ListAction = 'cancel' | 'pay' | 'remind' | 'receipt' | 'logistics' | 'evaluate' | 'rebuy'
+export type ListAction = OrderAction
 
 const BUTTONS: Record<number, ListAction[]> = {
   1: ['cancel', 'pay'],

@@ -2,8 +2,9 @@
 // screen order. A code without a row shows no header and no buttons.
 import { moneyText } from '@/services/money'
 import { readNumber } from '@/services/loose'
+import type { OrderAction } from '@/services/order-buttons'
 
-export type DetailAction = 'cancel' | 'pay' | 'remind' | 'evaluate' | 'rebuy' | 'logistics' | 'receipt'
+export type DetailAction = OrderAction
 
 interface Row {
   header: string
