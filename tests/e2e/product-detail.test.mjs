@@ -184,6 +184,12 @@ describe('product detail', () => {
     assert.equal(await d.locator('[data-test="footer-buy"]').textContent(), '立即抢购')
     await d.locator('[data-test="footer-buy"]').tap()
     assert.equal(await sheet(page).locator('.van-stepper').count(), 0)
+    await sheet(page).locator('[data-test="sheet-close"]').tap()
+    await sheet(page).waitFor({ state: 'hidden' })
+    // the "已选" row is a button for a keyboard too
+    assert.ok(await d.locator('[data-test="spec-row"]').evaluate((row) => (row.focus(), document.activeElement === row)))
+    await page.keyboard.press('Enter')
+    await sheet(page).waitFor()
   })
 
   it('lists open teams with their time left and joins one', async () => {
