@@ -57,8 +57,9 @@ describe('orders', () => {
     const paid = row(page, 2, order.order_sn)
     await paid.waitFor()
     assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待发货')
-    assert.equal(await paid.locator('.order-row__state').innerText(), '待发货')
-    assert.deepEqual(await paid.locator('.order-row__button').allInnerTexts(), ['提醒发货'])
+    // read from the document: a row still sliding in is not drawn (content-visibility), so innerText is empty
+    assert.equal(await paid.locator('.order-row__state').textContent(), '待发货')
+    assert.deepEqual((await paid.locator('.order-row__button').allTextContents()).map((t) => t.trim()), ['提醒发货'])
     await page.waitForLoadState('networkidle')
     assert.deepEqual(listAsks(), ['2:1'])
     await paid.getByRole('button', { name: '提醒发货' }).tap()
@@ -79,7 +80,8 @@ describe('orders', () => {
     await inView(page, LIST).getByRole('tab', { name: '已取消' }).tap()
     const cancelled = row(page, 5, order.order_sn)
     await cancelled.waitFor()
-    assert.equal(await cancelled.locator('.order-row__state').innerText(), '已取消')
+    // read from the document, as above
+    assert.equal(await cancelled.locator('.order-row__state').textContent(), '已取消')
     assert.equal(await cancelled.locator('.order-row__button').count(), 0)
     assert.deepEqual(page.errors, [])
   })
