@@ -5,10 +5,10 @@ import { createApp } from 'vue'
 import { createPlatform, landingAddress, prefetchBrowserAdapters, settled } from '@/platform'
 import { pageServices } from '@/services/install'
 import { onLaunch } from '@/services/launch'
+import { sendLandingRequests } from '@/page-kit/landing'
 import { registerGlobalWidgets } from '@/components/global'
 import { manifest } from '@/manifest'
 import { prefetchPageTable, resolvePage } from '@/page-lookup'
-import { sendLandingRequests } from '@/page-kit/early'
 import App from './App.vue'
 
 // a landing page's first request goes now, not once its code has come and the page has shown

@@ -2,7 +2,7 @@
 // from the question list and the ask page. The typed text goes as it is (the shop service judges its
 // length), `user_mark` is always 1, and the text stays in the box.
 import { ref, type Ref } from 'vue'
-import { oneAtATime } from '@/services/in-flight'
+import { oneAtATime } from './in-flight'
 import { $message } from '@/services/message'
 import { ProductQaApi } from '@/api'
 import type { AskRow } from '@/types'

@@ -1,7 +1,9 @@
-// The page kit: shared page logic that talks to the shop. Pages and widgets use it; services/ and
-// platform/ never import it.
+// The page kit: what a page (or a widget standing on a page) calls during its setup. Pages and widgets
+// use it; the service classes, services/ and platform/ never import it. Pure rules that may run at any
+// time live in services/.
 export { usePagedList, END_RULES, type PagedListOptions, type PagedListState, type PageAnswer, type PageVerdict, type ReloadOptions } from './paged-list'
 export { useLoadOnShow, type LoadOnShow, type LoadOnShowOptions } from './load-on-show'
+export { untilEnd, type RequestEnd, type UntilEndOptions } from './request-end'
 export { useAddressPick, handBackAddress, type AddressPick } from './address-pick'
 export { useCheckoutCoupons, couponLabel, type CheckoutCoupons, type CouponFill } from './checkout-coupons'
 export { asOnePage } from './plain-list'
@@ -14,5 +16,14 @@ export { useOrderActions, type OrderActions } from './order-actions'
 export { useRecommendations, type Recommendations } from './recommendations'
 export { useShowcase, type Showcase } from './showcase'
 export { useAskQuestion, useQuestionList, ONE_PAGE, USER_MARK, ASKED_TOAST, type AskQuestion } from './ask-question'
-// the account form's widgets come through their own door, '@/page-kit/account-form', so that their
-// style sheet stays out of every page that only wants a list
+export { oneAtATime, useInFlightLock, type InFlightLock, type InFlightLockOptions, type OneAtATimeOptions, type TapWork } from './in-flight'
+export { useSaveThenBack, BACK_DELAY_MS } from './save-then-back'
+export { useLoginGuard, type LoginGuard } from './login-guard'
+export { useResendText, useSendButton, useSmsCodeButton, COUNTDOWN_SECONDS, type ResendText, type SendButton } from './sms-countdown'
+export { useSiteLogo } from './site-logo'
+export { useAccountNumber } from './account-number'
+export { usePromoDetail } from './promo-detail'
+export { useHeaderScroll, type HeaderScrollOptions } from './header-scroll'
+export { useTabSelection, type TabSelection } from './tab-selection'
+export { useRewindingPlay, type RewindingPlay } from './rewinding-play'
+export { sendLandingRequests, takeEarly, EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_CAROUSEL_POSITION, SITE_SETTINGS, productCommentsKey, productDetailKey } from './early'

@@ -2,7 +2,7 @@
 // a confirmation modal, the request, and on success a toast and what the page says follows. A
 // refusal shows only the request function's notices and changes nothing.
 import { $message } from '@/services/message'
-import { oneAtATime } from '@/services/in-flight'
+import { oneAtATime } from './in-flight'
 import { OrderApi } from '@/api'
 
 export interface OrderActions {

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { onPageLoad } from '@/platform'
 import { followerText } from '@/services/followers'
-import { oneAtATime } from '@/services/in-flight'
+import { oneAtATime } from './in-flight'
 import { readFlag, readNumber, readText } from '@/services/loose'
 import { $message } from '@/services/message'
 import { PosterApi, SellerApi } from '@/api'

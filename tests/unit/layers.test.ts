@@ -1,7 +1,7 @@
 // Reads every import under src/ and holds the layers: pages and widgets on top, then the page kit,
 // the service classes, the services and the platform, each importing only what stands below it; the
-// route module and the record types are leaves anyone may import. A page imports only from its own
-// route's folder.
+// route module and the record types are leaves anyone may import. Widgets never call the shop
+// themselves (no service class), and a page imports only from its own route's folder.
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -11,12 +11,12 @@ const SRC = resolve(__dirname, '../../src')
 
 type Layer = 'app' | 'pages' | 'page-kit' | 'components' | 'api' | 'services' | 'platform' | 'routes' | 'types'
 
-// widgets sit beside pages but under the page kit, whose form frame is built of them; widgets never call the shop
+// widgets stand beside pages, over the page kit; a widget that needs the shop asks through a kit piece
 const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   app: ['app', 'pages', 'page-kit', 'components', 'api', 'services', 'platform', 'routes', 'types'],
   pages: ['pages', 'page-kit', 'components', 'api', 'services', 'platform', 'routes', 'types'],
-  'page-kit': ['page-kit', 'components', 'api', 'services', 'platform', 'routes', 'types'],
-  components: ['components', 'services', 'platform', 'routes', 'types'],
+  components: ['components', 'page-kit', 'services', 'platform', 'routes', 'types'],
+  'page-kit': ['page-kit', 'api', 'services', 'platform', 'routes', 'types'],
   api: ['api', 'services', 'platform', 'routes', 'types'],
   services: ['services', 'platform', 'routes', 'types'],
   platform: ['platform'],
@@ -107,18 +107,18 @@ describe('the layer rule', () => {
     ['services/link.ts', 'routes.ts', null],
     ['platform/stack/engine.ts', 'platform/routes.ts', null],
     ['pages/login/index/index.vue', 'page-kit/account-form/index.ts', null],
-    ['page-kit/account-form/AccountFrame.vue', 'components/qx-header/index.ts', null],
+    ['page-kit/paged-list.ts', 'components/qx-header/index.ts', 'page-kit may not import components'],
     ['pages/home/productDetail/index.vue', 'pages/home/productDetail/SpecSheet.vue', null],
     ['pages/home/jiankang/fenlei.vue', 'pages/home/jiankang/use-list.ts', null],
     ['services/pay-pass-gate.ts', 'api/index.ts', 'services may not import api'],
     ['services/link.ts', 'page-lookup.ts', 'services may not import app'],
     ['components/goods-card/GoodsCard.vue', 'api/index.ts', 'components may not import api'],
-    ['components/goods-card/GoodsCard.vue', 'page-kit/index.ts', 'components may not import page-kit'],
+    ['components/goods-card/GoodsCard.vue', 'page-kit/index.ts', null],
     ['platform/stack/engine.ts', 'routes.ts', 'platform may not import routes'],
     ['types/product.ts', 'services/money.ts', 'types may not import services'],
     ['pages/login/index/index.vue', 'pages/setup/account-form/index.ts', "a page of pages/login/index reaches into another route's folder"],
     ['pages/shoppingMall/store/index.vue', 'pages/shoppingMall/store/detail/Tabs.vue', "a page of pages/shoppingMall/store reaches into another route's folder"],
-    ['pages/setup/account-form/AccountFrame.vue', 'pages/setup/account-form/use-account-number.ts', 'a file under pages/ stands in no route folder: shared pieces go to components/, page-kit/ or services/'],
+    ['pages/setup/account-form/AccountFrame.vue', 'pages/setup/account-form/account-number.ts', 'a file under pages/ stands in no route folder: shared pieces go to components/, page-kit/ or services/'],
   ])('%s importing %s: %s', (from, to, expected) => {
     expect(fault(from, { to, typeOnly: false })).toBe(expected)
   })

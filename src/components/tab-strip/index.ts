@@ -1,4 +1,3 @@
 import TabStrip from './TabStrip.vue'
 
 export { TabStrip }
-export { useTabSelection, type TabSelection } from './use-tab-selection'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PATH } from '@/routes'
-import { EARLY_ANSWER_MS, HOME_CAROUSEL, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit/early'
+import { EARLY_ANSWER_MS, HOME_CAROUSEL, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit'
 import { fakeShop } from '../helpers/fake-shop'
 
 describe('a landing page’s early first request', () => {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getPlatform } from '@/platform/stack/context'
-import { useHeaderScroll, type HeaderScrollOptions } from '@/page-kit/header-scroll'
 import { PATH } from '@/routes'
+import { useHeaderScroll, type HeaderScrollOptions } from '@/page-kit'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
 /** a page that shows its header state as text: current tab, bar, top button */

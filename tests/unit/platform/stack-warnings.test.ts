@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { back, onPageLoad, onPageShow, preload, push, reLaunch, redirectTo, settled, switchTab, usePageTimers } from '@/platform/stack'
-import { oneAtATime } from '@/services/in-flight'
+import { oneAtATime } from '@/page-kit'
 import { mountStack } from './stack-app'
 
 let warn: MockInstance<typeof console.warn>

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { onPullDown, stopPullDown, usePageTimers } from '@/platform'
 import { readList, readNumber } from '@/services/loose'
-import { useLoadOnShow } from '@/page-kit/load-on-show'
+import { useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, Banner, PagedList, ProductCard, SiteConfig } from '@/types'
 import type { HomeAnswer, HomeCrowdfunding, HomeSeller, MenuEntry, PictureLink, Shopper } from './types'
 

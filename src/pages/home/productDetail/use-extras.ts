@@ -2,7 +2,7 @@
 // showed when its request fails), the collect toggle and the poster.
 import { reactive } from 'vue'
 import { readList, readNumber } from '@/services/loose'
-import { useLoadOnShow } from '@/page-kit/load-on-show'
+import { useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, ProductCard } from '@/types'
 import type { Ask, DescSection, DetailProduct, Review } from './types'
 

@@ -3,9 +3,9 @@
 // against the quantity. The quantity, the sheet step and a joined team's serial outlive the reloads.
 import { computed, reactive } from 'vue'
 import { PATH, type PageTarget, type PageUrl } from '@/routes'
-import { oneAtATime } from '@/services/in-flight'
 import { readFlag, readList, readNumber, readText } from '@/services/loose'
 import { buildPath, buyNowPath } from '@/services/query'
+import { oneAtATime } from '@/page-kit/landing'
 import type { ApiResponse, SpecGroup, Sku } from '@/types'
 import { INITIAL_GATES, SOLD_OUT_TOAST, applyGates, clampQuantity, hasStockFor, type Gates } from './use-gates'
 import { choiceText, emptyChoice, missingChoiceToast, selectSpec } from './use-spec'

@@ -9,7 +9,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { createApiRequest } from '@/services/request'
-import { useResendText, useSendButton } from '@/services/sms-countdown'
+import { useResendText, useSendButton } from '@/page-kit'
 import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
 import { openPage, unloadPage } from '../helpers/page-timers'
 

@@ -4,7 +4,7 @@
 // answer came, that page takes nobody else back with it.
 import { readonly, ref } from 'vue'
 import { usePageTimers } from '@/platform'
-import { oneAtATime } from '@/services/in-flight'
+import { oneAtATime } from './in-flight'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
 

@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { onPageLoad } from '@/platform'
 import type { HomeApi } from '@/api'
-import { useLoadOnShow } from '../load-on-show'
-import { useProductSections } from '../product-sections'
+import { useLoadOnShow } from './load-on-show'
+import { useProductSections } from './product-sections'
 
 export function usePromoDetail<T>(home: HomeApi, ask: (productId: string) => Promise<T>, fill: (answer: T) => void) {
   const productId = ref('')

@@ -11,8 +11,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { createExchangeBus } from '@/services/exchanges'
-import { oneAtATime, useInFlightLock, type TapWork } from '@/services/in-flight'
 import { createApiRequest } from '@/services/request'
+import { oneAtATime, useInFlightLock, type TapWork } from '@/page-kit'
 import { ANSWER_KINDS, body, heldAnswers } from '../helpers/answer-kinds'
 
 /** the request function over a shop whose every request waits until the test answers it */

@@ -5,7 +5,8 @@
 //   "重新获取(60)" … "重新获取(0)", enabled one tick later as "重新获取".
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform'
-import { useInFlightLock } from '@/services/in-flight'
+import { SmsApi } from '@/api'
+import { useInFlightLock } from './in-flight'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -112,4 +113,10 @@ export function useSendButton(): SendButton {
     ticker.start()
   }
   return { seconds, counting, text, disabled, start, send: sender(() => !counting.value, start) }
+}
+
+/** the send button of a form whose code goes to a number the form holds (the password pages' code row) */
+export function useSmsCodeButton(mobile: () => string): Omit<SendButton, 'send'> & { send: () => Promise<boolean> } {
+  const button = useSendButton()
+  return { ...button, send: () => button.send(() => new SmsApi().sendSms(mobile())) }
 }

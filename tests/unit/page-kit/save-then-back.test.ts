@@ -12,7 +12,7 @@ vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen
 vi.mock('@/services/path', () => ({ $path: { back: () => (seen.backs += 1) } }))
 
 import { createApiRequest } from '@/services/request'
-import { useSaveThenBack } from '@/services/save-then-back'
+import { useSaveThenBack } from '@/page-kit'
 import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
 import { openPage, unloadPage } from '../helpers/page-timers'
 

@@ -18,7 +18,8 @@ vi.mock('@/services/storage', () => ({
 }))
 vi.mock('@/services/path', () => ({ $path: { push: (url: string) => fake.pushed.push(url) } }))
 
-import { storeLoginState, useLoginGuard } from '@/services/login-guard'
+import { storeLoginState } from '@/services/login-state'
+import { useLoginGuard } from '@/page-kit/login-guard'
 
 const show = () => fake.shows.forEach((fn) => fn())
 
