@@ -121,16 +121,24 @@ export function useHomeData(sources: HomeSources): { state: HomeState } {
   const homeRequest = () => {
     const sent = sources.home()
     if (!state.homeSettled) timers.timeout(settle, BELOW_MENU_WAIT_MS)
-    void Promise.resolve(sent).then(settle, settle)
+    // a refusal settles them at once; an answer settles them once it has filled the page
+    void Promise.resolve(sent).then(undefined, settle)
     return sent
   }
   const lists = [
     useLoadOnShow(sources.carousel, (res) => (state.carousel = readList(res.data)), { lastArrivalWins }),
-    useLoadOnShow(homeRequest, (res) => applyHome(res.data), { lastArrivalWins }),
+    useLoadOnShow(
+      homeRequest,
+      (res) => {
+        applyHome(res.data)
+        settle()
+      },
+      { lastArrivalWins },
+    ),
     useLoadOnShow(sources.like, (res) => (state.like = readList(res.data?.data)), { lastArrivalWins }),
   ]
   onPullDown(() => {
-    for (const list of lists) list.reload()
+    for (const list of lists) void list.reload()
     timers.timeout(stopPullDown, PULL_DOWN_STOP_MS)
   })
 
