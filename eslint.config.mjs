@@ -1,5 +1,5 @@
 // Lint: the recommended sets of typescript-eslint and eslint-plugin-vue, with no style rules that
-// fight the formatting the code already has.
+// fight the formatting the code already has, and the type-aware promise rules on the app's own code.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
@@ -32,6 +32,16 @@ export default tseslint.config(
       // a closure may read a variable that is assigned once, after the closure is made
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // a promise nobody handles hides its refusal; `void` marks the few that are ignored on purpose.
+    // Types are read for src/ only, which keeps the lint quick.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

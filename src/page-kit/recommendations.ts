@@ -8,7 +8,8 @@ import { useLoadOnShow } from './load-on-show'
 
 export interface Recommendations {
   products: Ref<ProductCard[]>
-  reload(): void
+  /** asks again now; fulfils on every end */
+  reload(): Promise<void>
 }
 
 export function useRecommendations(): Recommendations {

@@ -52,13 +52,13 @@ class QuietPromise<T> extends Promise<T> {
   ): Promise<A | B> {
     const next = super.then(onFulfilled, onRejected)
     // the base then, so that marking the chained promise handled does not chain once more
-    Promise.prototype.then.call(next, undefined, noop)
+    void Promise.prototype.then.call(next, undefined, noop)
     return next
   }
 
   static quiet<T>(executor: (resolve: (value: T) => void, reject: (reason: unknown) => void) => void): Promise<T> {
     const result = new QuietPromise<T>(executor)
-    Promise.prototype.then.call(result, undefined, noop)
+    void Promise.prototype.then.call(result, undefined, noop)
     return result
   }
 }

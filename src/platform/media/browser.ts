@@ -66,8 +66,10 @@ export function createBrowserMedia({ doc = typeof document === 'undefined' ? und
   function previewImage({ urls, current }: { urls: string[]; current?: number | string }): void {
     if (!urls.length) return
     const at = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-      m.showImagePreview({ images: urls, startPosition: Math.min(at, urls.length - 1), closeOnPopstate: true }),
+    Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+      ([m]) => m.showImagePreview({ images: urls, startPosition: Math.min(at, urls.length - 1), closeOnPopstate: true }),
+      // the viewer's code could not be fetched (no network): the tap opens nothing
+      () => {},
     )
   }
 
