@@ -13,7 +13,7 @@ export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay
 export { useHeldPosition, type HeldPosition } from './held-position'
 export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 export { useOrderActions, type OrderActions } from './order-actions'
-export { useRecommendations, type Recommendations } from './recommendations'
+export { useRecommendations, type Recommendations, type RecommendationsOptions } from './recommendations'
 export { useShowcase, type Showcase } from './showcase'
 export { useAskQuestion, useQuestionList, ONE_PAGE, USER_MARK, ASKED_TOAST, type AskQuestion } from './ask-question'
 export { oneAtATime, useInFlightLock, type InFlightLock, type InFlightLockOptions, type OneAtATimeOptions, type TapWork } from './in-flight'

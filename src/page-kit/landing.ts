@@ -3,6 +3,7 @@
 // that its first paint waits for no code it does not run; every other page uses '@/page-kit'.
 export { oneAtATime, useInFlightLock } from './in-flight'
 export { useLoadOnShow } from './load-on-show'
+export { useRecommendations } from './recommendations'
 export { untilEnd } from './request-end'
 export { usePagedList } from './paged-list'
 export { useLoginGuard } from './login-guard'

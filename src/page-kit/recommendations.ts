@@ -1,5 +1,6 @@
-// The recommended goods under the order list, the logistics page and other lists: asked on every
-// show (and again when the page says so); a refused answer leaves the strip as it was.
+// The recommended goods under the cart, the order list, the after-sales list, the logistics page and
+// other lists: asked on every show (and again when the page says so); a refused answer leaves the strip
+// as it was.
 import { shallowRef, type Ref } from 'vue'
 import { readList } from '@/services/loose'
 import { RecommendApi } from '@/api'
@@ -12,11 +13,16 @@ export interface Recommendations {
   reload(): Promise<void>
 }
 
-export function useRecommendations(): Recommendations {
+export interface RecommendationsOptions {
+  /** the page of recommendations asked (the cart asks the first); none sends no page */
+  page?: number
+}
+
+export function useRecommendations({ page }: RecommendationsOptions = {}): Recommendations {
   const api = new RecommendApi()
   const products = shallowRef<ProductCard[]>([])
   const { reload } = useLoadOnShow(
-    () => api.getProductRecommend(),
+    () => api.getProductRecommend(page),
     (res) => (products.value = readList<ProductCard>(res.data?.data)),
   )
   return { products, reload }

@@ -56,6 +56,11 @@ export class MessageService {
       })
       .then((result) => success?.(result))
   }
+
+  /** the shared modal as a question: fulfils true on "确定", false on "取消" or a modal that could not show */
+  confirm(content: string, options: Omit<ModelOptions, 'content' | 'success'> = {}): Promise<boolean> {
+    return new Promise((answer) => this.showModel({ ...options, content, success: ({ confirm }) => answer(confirm) }))
+  }
 }
 
 export const $message = new MessageService()

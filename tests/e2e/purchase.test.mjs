@@ -401,6 +401,20 @@ describe('the cart tab', () => {
     await waitRoute(page, '/pages/home/index/index')
     assert.deepEqual(page.errors, [])
   })
+
+  it('shows the empty state after a first load answered 500, and the lines at the next show', async () => {
+    state().cart = [cartLine(1, 36, 5016, 2, 1)]
+    await session.shop.behave('cart/getcart', { kind: 'status', status: 500, times: 1 })
+    const { page } = await open(CART)
+    const cart = view(page, CART)
+    await cart.getByText('这里没有相关记录哟~').waitFor()
+    await cart.getByText('逛一逛').tap()
+    await waitRoute(page, '/pages/home/index/index')
+    await page.locator('.platform-tabbar__item', { hasText: '购物车' }).tap()
+    await cart.locator('[data-test="settle"]', { hasText: '结算(2)' }).waitFor()
+    assert.equal(await cart.locator('.qx-blank-page').count(), 0)
+    assert.deepEqual(page.errors.filter((e) => !e.includes('status of 500')), [])
+  })
 })
 
 describe('the result pages', () => {

@@ -69,6 +69,16 @@ describe('$message', () => {
     })
     await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true }))
   })
+
+  it.each([
+    ['"确定"', { confirm: true, cancel: false }, true],
+    ['"取消"', { confirm: false, cancel: true }, false],
+    ['a modal that could not show', { confirm: false, cancel: false }, false],
+  ])('asks through the same modal and answers %s as %s', async (_, pressed, yes) => {
+    const { ui, message } = fakeUi(pressed)
+    await expect(message.confirm('确定删除商品？')).resolves.toBe(yes)
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '确定删除商品？', confirmText: '确定', cancelText: '取消' }))
+  })
 })
 
 describe('$message with empty values', () => {
