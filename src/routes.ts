@@ -183,6 +183,15 @@ export const CATEGORY_TAB = PATH.classification
 export const CART_TAB = PATH.cart
 export const USER_TAB = PATH.userIndex
 
+/** the shop's numbered single pages the client links to, opened as PATH.setupPrivacyPolicy with this id */
+export const SINGLE_PAGE = {
+  registrationAgreement: 1,
+  customerService: 4,
+  memberRules: 5,
+  privacyPolicy: 8,
+  returnsNote: 17,
+} as const
+
 export type TabPath = typeof HOME_TAB | typeof CATEGORY_TAB | typeof CART_TAB | typeof USER_TAB
 
 /** the four tab pages, in tab-bar order */

@@ -1,5 +1,5 @@
 // The agreement's two answers: agreeing is remembered and opens the shop; refusing quits the app.
-import { HOME_TAB, PATH } from '@/routes'
+import { HOME_TAB, PATH, SINGLE_PAGE } from '@/routes'
 import type { PathService } from '@/services/path'
 import { buildPath } from '@/services/query'
 
@@ -21,7 +21,7 @@ export function createAgreement({ store, moves, quitApp }: AgreementDeps) {
       // stays on record when the platform cannot quit: the next start asks again
       store.set('isAgreement', 0)
     },
-    openRegistrationAgreement: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: 1 })),
-    openPrivacyPolicy: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: 8 })),
+    openRegistrationAgreement: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: SINGLE_PAGE.registrationAgreement })),
+    openPrivacyPolicy: () => moves.push(buildPath(PATH.setupPrivacyPolicy, { id: SINGLE_PAGE.privacyPolicy })),
   }
 }
