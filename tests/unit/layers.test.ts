@@ -106,11 +106,11 @@ describe('the layer rule', () => {
   it.each([
     ['services/link.ts', 'routes.ts', null],
     ['platform/stack/engine.ts', 'platform/routes.ts', null],
-    ['pages/login/index/index.vue', 'page-kit/account-form/index.ts', null],
+    ['pages/login/index/index.vue', 'components/account-form/index.ts', null],
     ['page-kit/paged-list.ts', 'components/qx-header/index.ts', 'page-kit may not import components'],
     ['pages/home/productDetail/index.vue', 'pages/home/productDetail/SpecSheet.vue', null],
     ['pages/home/jiankang/fenlei.vue', 'pages/home/jiankang/use-list.ts', null],
-    ['services/pay-pass-gate.ts', 'api/index.ts', 'services may not import api'],
+    ['services/upload.ts', 'api/index.ts', 'services may not import api'],
     ['services/link.ts', 'page-lookup.ts', 'services may not import app'],
     ['components/goods-card/GoodsCard.vue', 'api/index.ts', 'components may not import api'],
     ['components/goods-card/GoodsCard.vue', 'page-kit/index.ts', null],
