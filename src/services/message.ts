@@ -44,6 +44,7 @@ export class MessageService {
 
   showModel(options: ModelOptions = {}): void {
     const { success } = options
+    // the modal never rejects: one that could not show is answered neither way
     void this.ui
       .showModal({
         title: or(options.title, '温馨提示'),

@@ -70,6 +70,7 @@ export function createHashHistory(events: HistoryEvents, { win = window }: { win
       // no page can be re-opened by going forward: undo it
       const from = depth
       depth = to
+      // nothing waits for the undo: it settles on its own popstate or its time-out
       void traverse(from - to)
     }
   }

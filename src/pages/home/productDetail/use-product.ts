@@ -120,6 +120,7 @@ export function useProduct(sources: PurchaseSources, effects: PurchaseEffects) {
     if (!state.groups[group]?.item[option]) return
     state.choice[group] = option
     const spec = selectSpec(state.groups, state.choice)
+    // the SKU's answer fills the state itself; a refusal reads as no SKU
     if (spec !== null) void fetchSku(spec)
   }
 
