@@ -74,6 +74,8 @@ export function createHttp({ fetch: fetchImpl = (input, init) => globalThis.fetc
         method,
         headers,
         body: inQuery ? undefined : JSON.stringify(data),
+        // past the HTTP cache: Chromium holds a GET behind a pending one to the same address for 20 s
+        cache: 'no-store',
         signal,
       })
       const text = await res.text()

@@ -46,6 +46,12 @@ describe('http requests', () => {
     expect(withQuery(url, data)).toBe(expected)
   })
 
+  it('asks past the browser cache, so a hanging request never holds back the next one to its address', async () => {
+    const { fetch, sent } = fakeFetch()
+    await createHttp({ fetch }).request({ url: '/cart/getcart', method: 'GET' })
+    expect(sent[0].init.cache).toBe('no-store')
+  })
+
   it('sends POST fields as a JSON body', async () => {
     const { fetch, sent } = fakeFetch()
     await createHttp({ fetch }).request({ url: '/cart/add', method: 'POST', data: { sku_id: 3, num: 1 }, header: [['token', 't']] })
