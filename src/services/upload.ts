@@ -61,4 +61,7 @@ export function createPictureUpload(deps: PictureUploadDeps): PictureUpload {
   }
 }
 
-export const uploadPicture: PictureUpload = createPictureUpload({ upload: uploadFile, store: new StorageService(), config: AppConfig })
+let shared: PictureUpload | undefined
+/** the app's upload; its store is made at the first upload, not when a page that may upload loads */
+export const uploadPicture: PictureUpload = (kind, file, fileName) =>
+  (shared ??= createPictureUpload({ upload: uploadFile, store: new StorageService(), config: AppConfig }))(kind, file, fileName)

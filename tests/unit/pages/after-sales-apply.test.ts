@@ -7,6 +7,7 @@ import { MediaDouble } from '@/platform/media/double'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
+import { buildPath } from '@/services/query'
 import { handBackAddress } from '@/page-kit'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
@@ -206,7 +207,7 @@ describe('the after-sales application', () => {
   it('leaves at once through the back control while a submit waits for a stuck upload, and files nothing', async () => {
     const below = defineComponent({ setup: () => () => h('p', 'below') })
     app = await mountPage(below, { path: PATH.userShouhou, store: { token: 'tk-1' }, pages: { [PATH.userShouhouSqShouHou]: ApplyPage } })
-    $path.push(`${PATH.userShouhouSqShouHou}?orderSn=QX1`)
+    $path.push(buildPath(PATH.userShouhouSqShouHou, { orderSn: 'QX1' }))
     await app.settle()
     shop.answer('upload/user_upimg', 'hang')
     await addPictures(1)
