@@ -248,6 +248,14 @@ describe('the address form', () => {
     expect([saves().length, last(), (field('请输入街道地址').element as HTMLInputElement).value, info.mock.calls]).toEqual([2, PATH.setupNewAddress, '科技园2号', []])
   })
 
+  it('saves an edit as that address even when its stored values never came', async () => {
+    shop.answer('address/get', { status: 500 })
+    await start([row(11, '甲')], `${PATH.setupNewAddress}?id=11`)
+    await field('请输入姓名').setValue('乙')
+    await tapOn('.address-form__save')
+    expect(saves()).toEqual([expect.objectContaining({ id: '11', consignee: '乙' })])
+  })
+
   it('fills an edited address again with what is stored on every show', async () => {
     await start([row(11, '甲')], `${PATH.setupNewAddress}?id=11`)
     await field('请输入姓名').setValue('未保存')

@@ -161,3 +161,17 @@ describe('the avatar', () => {
     expect([shop.sentTo('upload/user_upimg').length, face()]).toEqual([2, '/face-ok.png'])
   })
 })
+
+describe('a failed first load of the profile', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a notice', { code: 1000001, message: '请稍后' }],
+  ] as const)('offers a retry after %s, which fills the cells', async (_case, answer) => {
+    shop.answer('user/get_user', answer)
+    await open()
+    expect(app!.top().find('.personal__reload-button').text()).toBe('加载失败，点击重试')
+    shop.answer('user/get_user', { data: PROFILE })
+    await app!.tap('.personal__reload-button')
+    expect([app!.top().find('.personal__reload').exists(), cell('sex')]).toEqual([false, '男'])
+  })
+})
