@@ -235,13 +235,13 @@ describe('the after-sales application', () => {
   ] as const)('after %s of the form offers a retry, and the other controls still answer', async (_case, answer) => {
     shop.answer('after_sale/apply', answer)
     await open()
-    expect(app!.top().find('.apply__retry-button').text()).toBe('加载失败，点击重试')
+    expect(app!.top().find('.load-retry__button').text()).toBe('加载失败，点击重试')
     await app!.tap('[data-row="address"]')
     expect(app!.stack().at(-1)).toBe(`${PATH.setupAddress}?source=1`)
     await app!.back()
     shop.answer('after_sale/apply', { data: FORM })
-    await app!.tap('.apply__retry-button')
-    expect([app!.top().find('.apply__retry').exists(), app!.top().find('.apply__seller').text()]).toEqual([false, '本次售后服务将由启骁官方旗舰店为您提供'])
+    await app!.tap('.load-retry__button')
+    expect([app!.top().find('.load-retry').exists(), app!.top().find('.apply__seller').text()]).toEqual([false, '本次售后服务将由启骁官方旗舰店为您提供'])
   })
 })
 

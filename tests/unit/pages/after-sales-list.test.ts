@@ -148,10 +148,10 @@ describe('the refund detail', () => {
   it('offers a retry after a failed first load, which fills the page', async () => {
     shop = fakeShop({ 'after_sale/after_detail': { status: 500 } })
     app = await mountPage(DetailPage, { path: PATH.userShouhouDetail, query: { service_no: 'SH1' }, store: { token: 'tk-1' } })
-    expect(app.top().find('.refund__retry-button').text()).toBe('加载失败，点击重试')
+    expect(app.top().find('.load-retry__button').text()).toBe('加载失败，点击重试')
     shop.answer('after_sale/after_detail', { data: detail({}) })
-    await app.tap('.refund__retry-button')
-    expect([app.top().find('.refund__retry').exists(), app.top().find('.refund__header').text()]).toEqual([false, '已通过，请寄回'])
+    await app.tap('.load-retry__button')
+    expect([app.top().find('.load-retry').exists(), app.top().find('.refund__header').text()]).toEqual([false, '已通过，请寄回'])
   })
 
   it('tells a point product\'s refund in points', async () => {

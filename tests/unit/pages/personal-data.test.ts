@@ -169,9 +169,9 @@ describe('a failed first load of the profile', () => {
   ] as const)('offers a retry after %s, which fills the cells', async (_case, answer) => {
     shop.answer('user/get_user', answer)
     await open()
-    expect(app!.top().find('.personal__reload-button').text()).toBe('加载失败，点击重试')
+    expect(app!.top().find('.load-retry__button').text()).toBe('加载失败，点击重试')
     shop.answer('user/get_user', { data: PROFILE })
-    await app!.tap('.personal__reload-button')
-    expect([app!.top().find('.personal__reload').exists(), cell('sex')]).toEqual([false, '男'])
+    await app!.tap('.load-retry__button')
+    expect([app!.top().find('.load-retry').exists(), cell('sex')]).toEqual([false, '男'])
   })
 })
