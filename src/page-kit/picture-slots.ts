@@ -50,7 +50,10 @@ export interface PictureSlots {
   readonly failed: ComputedRef<PictureSlot[]>
   /** the stored paths of the done slots, in the slots' order */
   paths(): string[]
-  /** fulfils once no slot uploads: 'ready', or 'failed' when a slot failed; 'cancelled' by cancelWait or the page's end */
+  /**
+   * fulfils once no slot uploads: 'ready', or 'failed' when a slot failed; 'cancelled' by cancelWait,
+   * the page's end, or at once when another wait is under way
+   */
   ready(): Promise<SlotsReadiness>
   /** a submit waits in ready() for an upload */
   readonly waiting: Readonly<Ref<boolean>>
@@ -149,7 +152,8 @@ export function usePictureSlots({ kind, onDone, upload = uploadPicture }: Pictur
           done(end)
         },
       }
-      if (over) return done('cancelled')
+      // one wait at a time: a second submit while the first waits sends nothing
+      if (over || waits.size) return done('cancelled')
       waits.add(wait)
       waiting.value = true
       wait.check()

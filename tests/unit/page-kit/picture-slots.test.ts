@@ -128,6 +128,16 @@ describe('ready()', () => {
     expect([end, app.stack(), states()]).toEqual(['cancelled', [PATH.setupIndex], ['uploading']])
   })
 
+  it('answers a second wait asked during the first with cancelled, and the first goes on', async () => {
+    await openPage('shouhou', { data: { path: 'a' } })
+    const held = shop!.hold(UPLOAD)
+    slots.add([picture(1)])
+    const first = slots.ready()
+    expect(await slots.ready()).toBe('cancelled')
+    await held.release()
+    expect(await first).toBe('ready')
+  })
+
   it('is ready at once when nothing uploads, and says a failed slot is there', async () => {
     await openPage('shouhou', { status: 500 })
     expect(await slots.ready()).toBe('ready')
