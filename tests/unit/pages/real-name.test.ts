@@ -151,6 +151,15 @@ describe('the identity-card sides on the page', () => {
     expect(submitted().map((r) => r.identity_zheng)).toEqual(['uploads/shiming/retried.png'])
   })
 
+  it('drops a side still uploading while the submit waits, which then sends the stored side', async () => {
+    await open()
+    shop.answer('upload/user_upimg', 'hang')
+    await pickSide('front', 1)
+    await app!.tap('.real-name__submit')
+    await app!.tap('.real-name__drop')
+    expect([submitted().map((r) => r.identity_zheng), app!.top().find('[data-test="slot-front"] img').attributes('src')]).toEqual([['z/old'], '/z-old.png'])
+  })
+
   it('shows the shop\'s message when it refuses the submit, and takes the next tap', async () => {
     await open()
     shop.answer('user/shiming', { code: 1, message: '请上传身份证正面照片' })
