@@ -144,7 +144,7 @@ describe('the identity-card sides on the page', () => {
     await pickSide('front', 1)
     expect(app!.top().find('[data-test="slot-front"] .real-name__mark').text()).toBe('上传失败，点击重试')
     await app!.tap('.real-name__submit')
-    expect([submitted(), info.mock.calls.at(-1)]).toEqual([[], ['正面照片上传失败，请点击重试']])
+    expect([submitted(), info.mock.calls.at(-1)]).toEqual([[], ['正面照片上传失败，请重试或删除后再提交']])
     shop.answer('upload/user_upimg', { data: { path: 'uploads/shiming/retried.png', show_pic: '/r.png' } })
     await app!.tap('[data-test="slot-front"]')
     await app!.tap('.real-name__submit')
