@@ -34,6 +34,19 @@ function readResult(text: unknown): UploadResult | null {
   return typeof data === 'object' && data !== null ? (parsed as UploadResult) : null
 }
 
+/** these kinds are filed by the shop service and only shown; the others send their path back later */
+const SHOWN_ONLY: readonly UploadKind[] = FILED_UNDER_USER
+
+/**
+ * What an upload answer gives a page: the stored path and the address that shows it; null when the
+ * answer lacks what its kind needs (a path to send back, or for an avatar or face photo an address).
+ */
+export function uploadedPicture(kind: UploadKind, result: UploadResult | null): { path: string; shown: string } | null {
+  const path = readText(result?.data?.path)
+  const shown = readText(result?.data?.show_pic)
+  return (SHOWN_ONLY.includes(kind) ? shown : path) ? { path, shown } : null
+}
+
 export type PictureUpload = (kind: UploadKind, file: Blob, fileName?: string) => Promise<UploadResult | null>
 
 export function createPictureUpload(deps: PictureUploadDeps): PictureUpload {
@@ -48,4 +61,7 @@ export function createPictureUpload(deps: PictureUploadDeps): PictureUpload {
   }
 }
 
-export const uploadPicture: PictureUpload = createPictureUpload({ upload: uploadFile, store: new StorageService(), config: AppConfig })
+let shared: PictureUpload | undefined
+/** the app's upload; its store is made at the first upload, not when a page that may upload loads */
+export const uploadPicture: PictureUpload = (kind, file, fileName) =>
+  (shared ??= createPictureUpload({ upload: uploadFile, store: new StorageService(), config: AppConfig }))(kind, file, fileName)

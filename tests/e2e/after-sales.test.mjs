@@ -119,6 +119,26 @@ describe('applying for after-sales', () => {
     assert.deepEqual([filed.mark_type, filed.reason, filed.pics.split(',').length], [1, 3, 1])
   })
 
+  it('with a stuck upload: the picture can be removed and the page left at once while the submit waits', async () => {
+    const { page } = await session.visit(LIST, { as: SHOPPER, agreed: 1 })
+    await view(page, LIST).locator('[data-kind="order"]', { hasText: ORDER }).getByRole('button', { name: '申请售后' }).tap()
+    const apply = view(page, APPLY)
+    await apply.getByText('启骁温灸艾草贴').waitFor()
+    await session.shop.behave('upload/user_upimg', { kind: 'hang' })
+    await pickPictures(page, PICTURES)
+    await apply.getByRole('button', { name: '提交申请' }).tap()
+    await apply.locator('.upload-wait', { hasText: '凭证上传中' }).waitFor()
+    // no mask over the page: the stuck picture goes at the first tap
+    assert.equal(await page.locator('.van-overlay:visible, .van-toast--loading:visible').count(), 0)
+    const started = Date.now()
+    await apply.locator('.qx-pic__item').first().locator('.apply__remove').tap({ timeout: 1000 })
+    await apply.locator('.qx-pic__item').nth(1).waitFor({ state: 'detached', timeout: 1000 })
+    await apply.locator('.qx-header__back').tap({ timeout: 1000 })
+    await page.waitForFunction((p) => location.hash.replace(/^#/, '').split('?')[0] === p, LIST, { timeout: 1000 })
+    assert.ok(Date.now() - started < 2000)
+    assert.equal(state().aftersales.applications.some((a) => a.order_sn === ORDER), false)
+  })
+
   it('shows what the server says when it refuses, and takes the next tap', async () => {
     const { page } = await session.visit(`${APPLY}?orderSn=${ORDER}`, { as: SHOPPER, agreed: 1 })
     const apply = view(page, APPLY)

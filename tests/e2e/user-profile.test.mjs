@@ -87,6 +87,49 @@ describe('personal data', () => {
     assert.deepEqual(page.appErrors, [])
   })
 
+  it('sends sex then birthday on a slow save, shows each only once saved, and the stored value after a refusal', async () => {
+    const page = await open('/pages/setup/personal/index')
+    const personal = onPage(page, '/pages/setup/personal/index')
+    await personal.locator('[data-test="cell-birthday"]').getByText('未设置').waitFor()
+    const bodies = () => session.shop.shop.log.filter((l) => l.endpoint === 'user/profile').map((l) => l.body)
+    await session.shop.behave('user/profile', { kind: 'delay', ms: 2500 })
+
+    await personal.locator('[data-test="cell-sex"]').tap()
+    const sexPicker = page.locator('.van-picker:visible')
+    await sexPicker.locator('.van-picker-column__item--selected').getByText('保密').waitFor()
+    await sexPicker.getByText('女', { exact: true }).tap()
+    await page.waitForTimeout(400)
+    await sexPicker.locator('.van-picker__confirm').tap()
+    await sexPicker.waitFor({ state: 'hidden' })
+    await personal.locator('[data-test="cell-birthday"]').tap()
+    await page.locator('.van-picker:visible .van-picker__confirm').tap()
+    // neither shows as saved while its save is under way
+    await personal.locator('[data-test="cell-birthday"]').getByText('保存中').waitFor()
+    assert.equal((await personal.locator('[data-test="cell-sex"] .van-cell__value').textContent()).trim(), '保密')
+    assert.equal((await personal.locator('[data-test="cell-birthday"] .van-cell__value').textContent()).trim(), '未设置')
+
+    await personal.locator('[data-test="cell-sex"] .van-cell__value').getByText('女').waitFor({ timeout: 5000 })
+    const today = new Date()
+    const two = (n) => String(n).padStart(2, '0')
+    const expected = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`
+    assert.equal((await personal.locator('[data-test="cell-birthday"] .van-cell__value').textContent()).trim(), '未设置')
+    await personal.locator('[data-test="cell-birthday"] .van-cell__value').getByText(expected).waitFor({ timeout: 5000 })
+    assert.deepEqual(bodies(), [{ sex: 2 }, { birthday: expected }])
+    assert.deepEqual([user().sex, user().birthday], [2, expected])
+
+    // a refused save shows the stored value again
+    await session.shop.behave('user/profile', { kind: 'refuse', message: '保存失败', times: 1 })
+    await personal.locator('[data-test="cell-sex"]').tap()
+    await page.locator('.van-picker:visible').getByText('男', { exact: true }).tap()
+    await page.waitForTimeout(400)
+    const refused = page.waitForResponse((r) => r.url().includes('/user/profile'))
+    await page.locator('.van-picker:visible .van-picker__confirm').tap()
+    await refused
+    await personal.locator('[data-test="cell-sex"] .van-cell__label').waitFor({ state: 'detached' })
+    assert.equal((await personal.locator('[data-test="cell-sex"] .van-cell__value').textContent()).trim(), '女')
+    assert.deepEqual([user().sex, page.appErrors], [2, []])
+  })
+
   it('crops a chosen picture to 200 × 200, uploads it as uface with the uid and shows it at once', async () => {
     const page = await open('/pages/setup/personal/index')
     const personal = onPage(page, '/pages/setup/personal/index')
@@ -161,14 +204,35 @@ describe('real-name authentication', () => {
     assert.deepEqual(page.appErrors, [])
   })
 
-  it('leaves the page as it was after a refused submit, and sends again on the next tap', async () => {
+  it('shows the shop\'s message after a refused submit, stays, and sends again on the next tap', async () => {
     const page = await open('/pages/setup/realNameAuthentication/index')
     const realName = onPage(page, '/pages/setup/realNameAuthentication/index')
     await realName.getByText('正面照片').waitFor()
     await realName.getByRole('button', { name: '提交' }).tap()
+    await page.locator('.van-toast', { hasText: '请输入真实姓名' }).waitFor()
     await realName.getByRole('button', { name: '提交' }).tap()
-    await page.waitForTimeout(500)
-    assert.equal(session.shop.shop.log.filter((l) => l.endpoint === 'user/shiming').length, 2)
+    const sent = () => session.shop.shop.log.filter((l) => l.endpoint === 'user/shiming').length
+    for (let i = 0; i < 50 && sent() < 2; i++) await page.waitForTimeout(100)
+    assert.equal(sent(), 2)
     assert.equal(routeOf(page), '/pages/setup/realNameAuthentication/index')
+  })
+
+  it('never sends an empty side: a submit meeting a slow front upload waits for it and sends its path', async () => {
+    const page = await open('/pages/setup/realNameAuthentication/index')
+    const realName = onPage(page, '/pages/setup/realNameAuthentication/index')
+    await realName.getByText('正面照片').waitFor()
+    await realName.getByPlaceholder('请输入真实姓名').fill('张三')
+    await realName.getByPlaceholder('请输入15位或18位身份证号码').fill('11010119900101123X')
+    await choosePicture(page, realName.locator('[data-test="slot-back"]'), '#1c7ed6')
+    await realName.locator('[data-test="slot-back"] .real-name__mark').waitFor({ state: 'detached' })
+    await session.shop.behave('upload/user_upimg', { kind: 'delay', ms: 3000, times: 1 })
+    await choosePicture(page, realName.locator('[data-test="slot-front"]'), '#d10303')
+    await realName.getByRole('button', { name: '提交' }).tap()
+    await realName.locator('.upload-wait', { hasText: '正面照片上传中' }).waitFor()
+    assert.equal(lastBody('user/shiming'), undefined)
+    await page.getByText('提交成功，请等待审核').waitFor({ timeout: 8000 })
+    const [back, front] = state().uploads
+    assert.deepEqual(lastBody('user/shiming'), { identity_name: '张三', identity: '11010119900101123X', identity_zheng: front.path, identity_fan: back.path })
+    assert.deepEqual(page.appErrors, [])
   })
 })

@@ -7,6 +7,7 @@ import { MediaDouble } from '@/platform/media/double'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
 import { $path } from '@/services/path'
+import { buildPath } from '@/services/query'
 import { handBackAddress } from '@/page-kit'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
@@ -192,4 +193,55 @@ describe('the after-sales application', () => {
       '张三 13900000000',
     ])
   })
+
+  it('waits beside the form for a stuck upload: the picture can be removed, which lets the filing through without it', async () => {
+    await open()
+    shop.answer('upload/user_upimg', 'hang')
+    await addPictures(1)
+    await app!.tap('.apply__submit')
+    expect([filed(), app!.top().find('.upload-wait').text(), document.querySelector('.van-overlay:not([style*="display: none"])')]).toEqual([[], '凭证上传中取消', null])
+    await app!.tap('.qx-pic__item:nth-child(1) .apply__remove')
+    expect([filed().map((r) => r.pics), app!.top().find('.upload-wait').exists()]).toEqual([[''], false])
+  })
+
+  it('leaves at once through the back control while a submit waits for a stuck upload, and files nothing', async () => {
+    const below = defineComponent({ setup: () => () => h('p', 'below') })
+    app = await mountPage(below, { path: PATH.userShouhou, store: { token: 'tk-1' }, pages: { [PATH.userShouhouSqShouHou]: ApplyPage } })
+    $path.push(buildPath(PATH.userShouhouSqShouHou, { orderSn: 'QX1' }))
+    await app.settle()
+    shop.answer('upload/user_upimg', 'hang')
+    await addPictures(1)
+    await app.tap('.apply__submit')
+    await app.tap('.qx-header__back')
+    expect([app.stack(), filed()]).toEqual([[PATH.userShouhou], []])
+  })
+
+  it('files nothing once the wait is called off, and files on the next tap after the upload came', async () => {
+    await open()
+    const held = shop.hold('upload/user_upimg')
+    await addPictures(1)
+    await app!.tap('.apply__submit')
+    await app!.tap('.upload-wait__cancel')
+    await held.release()
+    await app!.settle()
+    expect(filed()).toEqual([])
+    await app!.tap('.apply__submit')
+    expect(filed().map((r) => r.pics)).toEqual(['uploads/shouhou/1.png'])
+  })
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a notice', { code: 1000001, message: '请稍后' }],
+  ] as const)('after %s of the form offers a retry, and the other controls still answer', async (_case, answer) => {
+    shop.answer('after_sale/apply', answer)
+    await open()
+    expect(app!.top().find('.load-retry__button').text()).toBe('加载失败，点击重试')
+    await app!.tap('[data-row="address"]')
+    expect(app!.stack().at(-1)).toBe(`${PATH.setupAddress}?source=1`)
+    await app!.back()
+    shop.answer('after_sale/apply', { data: FORM })
+    await app!.tap('.load-retry__button')
+    expect([app!.top().find('.load-retry').exists(), app!.top().find('.apply__seller').text()]).toEqual([false, '本次售后服务将由启骁官方旗舰店为您提供'])
+  })
 })
+

@@ -89,6 +89,29 @@ describe('the after-sales list', () => {
   })
 })
 
+describe('a failed first load of the list', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a notice', { code: 1000001, message: '请稍后' }],
+    ['a refusal', { code: 1, message: '不行' }],
+  ] as const)('shows the empty state after %s of the orders, and the tabs still answer', async (_case, answer) => {
+    answers()
+    shop.answer('after_sale/index', answer)
+    await openList()
+    expect(app!.top().find('.qx-blank-page').exists()).toBe(true)
+    await app!.top().findAll('.tab-strip__item').at(1)!.trigger('click')
+    await app!.settle()
+    expect(states()).toHaveLength(4)
+  })
+
+  it('shows the empty state after a 500 of the records opened on their tab', async () => {
+    answers()
+    shop.answer('after_sale/after_list', { status: 500 })
+    await openList({ id: 4 })
+    expect([selectedTab(), app!.top().find('.qx-blank-page').exists()]).toEqual(['申请记录', true])
+  })
+})
+
 describe('the refund detail', () => {
   const detail = (over: Record<string, unknown>) => ({
     status: 1,
@@ -120,6 +143,15 @@ describe('the refund detail', () => {
     expect([page.find('.refund__header').text(), page.text().includes('欠款去向'), page.text().includes('寄回信息')]).toEqual(['', true, false])
     await app!.tap('.refund__link')
     expect(app!.stack().at(-1)).toBe(PATH.billMoney)
+  })
+
+  it('offers a retry after a failed first load, which fills the page', async () => {
+    shop = fakeShop({ 'after_sale/after_detail': { status: 500 } })
+    app = await mountPage(DetailPage, { path: PATH.userShouhouDetail, query: { service_no: 'SH1' }, store: { token: 'tk-1' } })
+    expect(app.top().find('.load-retry__button').text()).toBe('加载失败，点击重试')
+    shop.answer('after_sale/after_detail', { data: detail({}) })
+    await app.tap('.load-retry__button')
+    expect([app.top().find('.load-retry').exists(), app.top().find('.refund__header').text()]).toEqual([false, '已通过，请寄回'])
   })
 
   it('tells a point product\'s refund in points', async () => {

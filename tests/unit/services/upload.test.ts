@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadRequest, UploadResponse } from '@/platform/upload'
-import { createPictureUpload } from '@/services/upload'
+import { createPictureUpload, uploadedPicture } from '@/services/upload'
 import type { UploadKind } from '@/types'
 
 function setup({ uid, answer }: { uid?: unknown; answer?: (r: UploadRequest) => Promise<UploadResponse> } = {}) {
@@ -49,5 +49,18 @@ describe('picture upload', () => {
     const errors = vi.spyOn(console, 'error')
     await expect(upload('userpay', picture)).resolves.toBeNull()
     expect(errors).not.toHaveBeenCalled()
+  })
+})
+
+describe('what an upload gives a page', () => {
+  const result = (data: Record<string, string>) => ({ data }) as never
+  it.each<[string, UploadKind, unknown, { path: string; shown: string } | null]>([
+    ['a path for a kind sent back later', 'shouhou', result({ path: 'p', show_pic: '' }), { path: 'p', shown: '' }],
+    ['no path for a kind sent back later', 'shiming', result({ path: '', show_pic: 's' }), null],
+    ['an address for an avatar', 'uface', result({ path: '', show_pic: 's' }), { path: '', shown: 's' }],
+    ['no address for a face photo', 'liangfu_face', result({ path: 'p', show_pic: '' }), null],
+    ['a failed upload', 'userpay', null, null],
+  ])('%s: %j', (_case, kind, answer, given) => {
+    expect(uploadedPicture(kind, answer as never)).toEqual(given)
   })
 })

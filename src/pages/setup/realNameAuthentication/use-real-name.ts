@@ -1,11 +1,11 @@
-// Real-name authentication: what the page allows in each state of is_sm, and the two identity-card
-// pictures. Choosing a picture may take the shopper away from the page, whose next show fills the
-// form from the record again: an upload's answer puts back what such a fill wrote over (the name, the
-// number, the other side as they were at the tap), never what was typed or uploaded since, and a side
-// shows the picture of its latest tap whose upload answered, whatever order the answers came in.
+// Real-name authentication: what the page allows in each state of is_sm, and the record's stored
+// values. Choosing a picture may take the shopper away from the page, whose next show fills the form
+// from the record again: an upload's answer puts back what such a fill wrote over (the name, the
+// number, the other side's stored picture as they were at the tap), never what was typed since. The
+// pictures picked on this visit live in the page's picture slots, which no fill touches.
 import { reactive } from 'vue'
 import { isCode, readText } from '@/services/loose'
-import type { UploadResult, UserAccountInfo } from '@/types'
+import type { UserAccountInfo } from '@/types'
 
 export type Side = 'front' | 'back'
 
@@ -31,13 +31,12 @@ export function realNameView(isSm: unknown): RealNameView {
   return FIRST
 }
 
-interface Picture {
-  /** the stored path, sent on submit */
+/** a side as the record stores it */
+export interface StoredPicture {
+  /** the stored path, sent on submit unless a picture of this visit replaces it */
   path: string
   /** the address shown */
   pic: string
-  /** the camera placeholder has gone: a picture of this visit's upload is shown */
-  uploaded: boolean
 }
 
 /** what a tap on a slot remembers until its upload answers */
@@ -45,73 +44,47 @@ export interface UploadMemo {
   side: Side
   name: string
   number: string
-  other: { path: string; pic: string; uploaded: boolean }
-  /** how many answers the other side had had */
-  otherAnswers: number
+  other: StoredPicture
   /** how many fills from the record had been made */
   fills: number
-  /** the order of the tap, so that an older tap's late answer never covers a newer picture of its side */
-  tap: number
 }
 
-const otherSide = (side: Side): Side => (side === 'front' ? 'back' : 'front')
+export const otherSide = (side: Side): Side => (side === 'front' ? 'back' : 'front')
 
 export function createRealNameForm() {
-  const form = reactive<{ isSm: unknown; name: string; number: string; front: Picture; back: Picture }>({
+  const form = reactive<{ isSm: unknown; name: string; number: string; front: StoredPicture; back: StoredPicture }>({
     isSm: undefined,
     name: '',
     number: '',
-    front: { path: '', pic: '', uploaded: false },
-    back: { path: '', pic: '', uploaded: false },
+    front: { path: '', pic: '' },
+    back: { path: '', pic: '' },
   })
-  const answers = { front: 0, back: 0 }
-  let taps = 0
   let fills = 0
   /** the name and number as the latest fill wrote them */
   let filled = { name: '', number: '' }
-  /** the tap whose picture each side shows */
-  const shownTap = { front: 0, back: 0 }
-  const newest: Record<Side, { path: string; pic: string } | null> = { front: null, back: null }
 
   function fill(info: Partial<UserAccountInfo> | null | undefined) {
     const i = info ?? {}
     form.name = readText(i.identity_name)
     form.number = readText(i.identity)
-    form.front = { path: readText(i.identity_zheng), pic: readText(i.aszheng), uploaded: false }
-    form.back = { path: readText(i.identity_fan), pic: readText(i.asfan), uploaded: false }
+    form.front = { path: readText(i.identity_zheng), pic: readText(i.aszheng) }
+    form.back = { path: readText(i.identity_fan), pic: readText(i.asfan) }
     form.isSm = i.is_sm
     fills += 1
     filled = { name: form.name, number: form.number }
   }
 
   function startUpload(side: Side): UploadMemo {
-    const other = form[otherSide(side)]
-    return { side, name: form.name, number: form.number, other: { ...other }, otherAnswers: answers[otherSide(side)], fills, tap: ++taps }
+    return { side, name: form.name, number: form.number, other: { ...form[otherSide(side)] }, fills }
   }
 
-  /** the answer of one side's upload; null (failed, or no upload result) leaves everything as it is */
-  function finishUpload(memo: UploadMemo, result: UploadResult | null) {
-    const path = readText(result?.data?.path)
-    const pic = readText(result?.data?.show_pic)
-    const { side } = memo
-    if (!result || (!path && !pic) || memo.tap < shownTap[side]) return
-    shownTap[side] = memo.tap
-    const other = otherSide(side)
-    form[side] = { path, pic, uploaded: true }
-    answers[side] += 1
-    newest[side] = { path, pic }
-    // a fill after the tap wrote over what was typed: put that back, but keep what was typed since
-    if (fills !== memo.fills) {
-      if (form.name === filled.name) form.name = memo.name
-      if (form.number === filled.number) form.number = memo.number
-    }
-    // the other side's own upload answered after this tap: its picture is the newer one
-    const kept = answers[other] !== memo.otherAnswers ? newest[other] : null
-    if (kept) form[other] = { ...kept, uploaded: true }
-    else {
-      form[other].path = memo.other.path
-      if (memo.other.pic) form[other] = { ...memo.other }
-    }
+  /** a side's upload went through: a fill after the tap wrote over the tap's values, so put them back */
+  function finishUpload(memo: UploadMemo) {
+    if (fills === memo.fills) return
+    // what was typed since that fill stays
+    if (form.name === filled.name) form.name = memo.name
+    if (form.number === filled.number) form.number = memo.number
+    form[otherSide(memo.side)] = { ...memo.other }
   }
 
   return { form, fill, startUpload, finishUpload }

@@ -3,6 +3,12 @@
 import { readText } from '@/services/loose'
 import type { AfterSaleForm, AfterSaleKind, Address } from '@/types'
 
+/** at most this many proof pictures */
+export const MAX_PICTURES = 9
+
+/** beside the form while a submit waits for a proof picture still uploading */
+export const UPLOAD_WAIT_TEXT = '凭证上传中'
+
 /** what the shopper reads when a proof picture failed to upload and nothing was filed */
 export const UPLOAD_FAILED_TEXT = '有凭证上传失败，请重试或删除后再提交'
 

@@ -1,0 +1,1 @@
+export { default as UploadWait } from './UploadWait.vue'
