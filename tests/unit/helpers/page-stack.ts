@@ -16,6 +16,7 @@ import { getPlatform } from '@/platform/stack/context'
 import type { PageEntry } from '@/platform/stack/entry'
 import { manifest } from '@/manifest'
 import { pageServices } from '@/services/install'
+import { registerGlobalWidgets } from '@/components/global'
 import type { PagePath } from '@/routes'
 
 export interface MountPageOptions {
@@ -51,6 +52,8 @@ export interface PageUnderTest {
   back(n?: number): Promise<void>
   /** a tap on the first element matching `selector` in the page in view, then everything settles */
   tap(selector: string): Promise<void>
+  /** a tap on the title bar's button at `index` (share, icon buttons) of the page in view */
+  tapTitleButton(index?: number): Promise<void>
   /** waits for queued moves, answers and timers of zero delay */
   settle(): Promise<void>
   unmount(): void
@@ -93,7 +96,7 @@ export async function mountPage(component: Component, { path, query = {}, store 
     resolvePage: (p) => (manifest.routes.some((r) => r.path === p) ? () => Promise.resolve({ default: served[p] ?? stubPage(p) }) : undefined),
     quit: () => {},
   })
-  const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform] }, attachTo: document.body })
+  const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform, { install: registerGlobalWidgets }] }, attachTo: document.body })
   await settle()
 
   const engine = () => getPlatform()!.engine
@@ -128,6 +131,12 @@ export async function mountPage(component: Component, { path, query = {}, store 
     },
     async tap(selector) {
       await sectionOf(`[data-entry="${topEntry().id}"]`).find(selector).trigger('click')
+      await settle()
+    },
+    async tapTitleButton(index = 0) {
+      const buttons = sectionOf(`[data-entry="${topEntry().id}"]`).findAll('.platform-titlebar__buttons .platform-titlebar__button')
+      if (!buttons[index]) throw new Error(`the title bar has no button ${index}`)
+      await buttons[index].trigger('click')
       await settle()
     },
     settle,
