@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
-import { promotionBars, useSaleCountdown, useTeamTimer } from '@/pages/home/productDetail/use-timers'
+import { defineComponent, h, reactive } from 'vue'
+import { PATH } from '@/routes'
+import { promotionBars, usePageClock, useSaleCountdown, useTeamTimer } from '@/pages/home/productDetail/use-timers'
 import type { Team } from '@/pages/home/productDetail/types'
+import { mountPage } from '../../../helpers/page-stack'
 
 const START_S = 1_700_000_000
 
@@ -110,33 +112,27 @@ describe('promotion bars', () => {
 
 describe('page clock', () => {
   it('ticks its subscribers each second only while the page is in view', async () => {
-    vi.resetModules()
-    const hooks: Record<string, () => void> = {}
-    vi.doMock('@/platform', () => ({
-      onPageShow: (fn: () => void) => (hooks.show = fn),
-      onPageHide: (fn: () => void) => (hooks.hide = fn),
-      usePageTimers: () => ({
-        interval: (fn: () => void, ms: number) => {
-          const id = setInterval(fn, ms)
-          return () => clearInterval(id)
-        },
-      }),
-    }))
-    const { usePageClock } = await import('@/pages/home/productDetail/use-timers')
-    const every = usePageClock()
+    let every!: ReturnType<typeof usePageClock>
+    const ClockPage = defineComponent({
+      setup() {
+        every = usePageClock()
+        return () => h('div')
+      },
+    })
+    const page = await mountPage(ClockPage, { path: PATH.homeProductDetail })
     const tick = vi.fn()
     const stop = every(tick, 1000)
     vi.advanceTimersByTime(2000)
     expect(tick).toHaveBeenCalledTimes(2)
-    hooks.hide()
+    await page.hide()
     vi.advanceTimersByTime(5000)
     expect(tick).toHaveBeenCalledTimes(2)
-    hooks.show()
+    await page.show()
     vi.advanceTimersByTime(1000)
     expect(tick).toHaveBeenCalledTimes(3)
     stop()
     vi.advanceTimersByTime(3000)
     expect(tick).toHaveBeenCalledTimes(3)
-    vi.doUnmock('@/platform')
+    page.unmount()
   })
 })

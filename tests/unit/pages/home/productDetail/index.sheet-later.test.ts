@@ -1,21 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+// Product detail's option sheet on the real page stack, with the page's later work run by the real
+// paint-and-idle scheduler under fake timers; only the shop's answers are faked.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { IDLE_TIMEOUT_MS } from '@/platform/idle'
 import { PATH } from '@/routes'
 import ProductDetailPage from '@/pages/home/productDetail/index.vue'
-import { fakeShop, type FakeShop } from '../helpers/fake-shop'
-import { mountPage, type PageUnderTest } from '../helpers/page-stack'
-
-// the work the page leaves until its first screen has painted, run when the test says so
-const painted = vi.hoisted(() => [] as (() => void)[])
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), afterPaintIdle: (work: () => void) => void painted.push(work) }))
+import { fakeShop, type FakeShop } from '../../../helpers/fake-shop'
+import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 
 const PRODUCT = { id: 36, name: '启骁温灸艾草贴', photo: ['/a.svg'], product_type: 1, is_miaosha: '2', is_tuangou: '2', seller_id: { id: 3 }, spec: [] }
 
 let shop: FakeShop | undefined
 let app: PageUnderTest | undefined
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   app?.unmount()
   shop?.restore()
-  painted.length = 0
+  app = shop = undefined
+  vi.useRealTimers()
 })
 
 async function openDetail() {
@@ -31,10 +34,11 @@ async function drawn(page: PageUnderTest) {
 }
 
 describe('product detail’s option sheet', () => {
-  it('is drawn once the first screen has painted', async () => {
+  it('is drawn once the first screen has painted and the browser was idle', async () => {
     const page = await openDetail()
     expect(await drawn(page)).toBe(false)
-    painted.forEach((work) => work())
+    // a frame, then the idle moment at the latest
+    await vi.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS + 100)
     expect(await drawn(page)).toBe(true)
   })
 
