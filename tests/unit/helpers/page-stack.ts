@@ -9,9 +9,9 @@
 //   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
 //   page.unmount(); shop.restore()
 import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, reactive, type Component, type VNodeChild } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'
+import { back, createPlatform, getCurrentPages, PlatformRoot, push, settled } from '@/platform'
 import { getPlatform } from '@/platform/stack/context'
 import type { PageEntry } from '@/platform/stack/entry'
 import { manifest } from '@/manifest'
@@ -27,6 +27,8 @@ export interface MountPageOptions {
   store?: Record<string, unknown>
   /** other routes served by real components instead of stubs */
   pages?: Partial<Record<PagePath, Component>>
+  /** the page it was opened from: the stack starts there and the page under test is pushed over it */
+  below?: PagePath
 }
 
 export interface PageUnderTest {
@@ -85,11 +87,12 @@ async function settle(): Promise<void> {
 }
 
 /** mounts `component` as the page of `path`, opened as a fresh start (a shared link or a reload) */
-export async function mountPage(component: Component, { path, query = {}, store = {}, pages = {} }: MountPageOptions): Promise<PageUnderTest> {
+export async function mountPage(component: Component, { path, query = {}, store = {}, pages = {}, below }: MountPageOptions): Promise<PageUnderTest> {
   localStorage.clear()
   for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value))
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  window.history.replaceState(null, '', `/#${path}${search ? `?${search}` : ''}`)
+  const address = `${path}${search ? `?${search}` : ''}`
+  window.history.replaceState(null, '', `/#${below ?? address}`)
   const served: Record<string, Component> = { ...pages, [path]: component }
   const platform = createPlatform({
     manifest,
@@ -98,6 +101,10 @@ export async function mountPage(component: Component, { path, query = {}, store 
   })
   const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform, { install: registerGlobalWidgets }] }, attachTo: document.body })
   await settle()
+  if (below) {
+    push(address)
+    await settle()
+  }
 
   const engine = () => getPlatform()!.engine
   const sectionOf = (selector: string) => root.find(selector) as DOMWrapper<Element>
@@ -141,5 +148,30 @@ export async function mountPage(component: Component, { path, query = {}, store 
     },
     settle,
     unmount: () => root.unmount(),
+  }
+}
+
+export interface WidgetUnderTest extends PageUnderTest {
+  /** the widget on the page */
+  widget(): VueWrapper
+  /** gives the widget new props, as its page would */
+  setProps(props: Record<string, unknown>): Promise<void>
+}
+
+/** `widget` with `props` (and `slots`) as the only content of the page at `path`, on the real stack */
+export async function mountWidget(
+  widget: Component,
+  { props = {}, slots = {}, ...page }: MountPageOptions & { props?: Record<string, unknown>; slots?: Record<string, () => VNodeChild> },
+): Promise<WidgetUnderTest> {
+  const live = reactive({ ...props })
+  const Host = defineComponent({ name: 'WidgetHost', setup: () => () => h(widget, live, slots) })
+  const app = await mountPage(Host, page)
+  return {
+    ...app,
+    widget: () => app.page().findComponent(widget) as VueWrapper,
+    async setProps(next) {
+      Object.assign(live, next)
+      await app.settle()
+    },
   }
 }
