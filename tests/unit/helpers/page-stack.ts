@@ -8,6 +8,10 @@
 //   await page.reachEnd()
 //   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
 //   page.unmount(); shop.restore()
+//
+// A test sits at the path of the file it tests, under tests/unit/ instead of src/, with `.test.ts` for
+// the extension (src/pages/home/jiangpin/index.vue: tests/unit/pages/home/jiangpin/index.test.ts), and
+// a topic before it when a file has several (index.sheet-later.test.ts); see README.md here.
 import { vi } from 'vitest'
 import { defineComponent, h, reactive, type Component, type VNodeChild } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
