@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import ProductDetailPage from '@/pages/home/productDetail/index.vue'
 import { PATH } from '@/routes'
-import { fakeShop, type FakeShop } from '../helpers/fake-shop'
-import { mountPage, type PageUnderTest } from '../helpers/page-stack'
+import { fakeShop, type FakeShop } from '../../../helpers/fake-shop'
+import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 // these parts are fetched after the first screen: loaded here, they stand at the first settle
 import '@/pages/home/productDetail/DescriptionTabs.vue'
 import '@/components/guess-you-like'
