@@ -62,6 +62,8 @@ export interface PageUnderTest {
   tapTitleButton(index?: number): Promise<void>
   /** waits for queued moves, answers and timers of zero delay */
   settle(): Promise<void>
+  /** the value the app keeps under `key` (as its store reads it: '' when missing) */
+  stored(key: string): unknown
   unmount(): void
 }
 
@@ -151,6 +153,10 @@ export async function mountPage(component: Component, { path, query = {}, store 
       await settle()
     },
     settle,
+    stored(key) {
+      const text = localStorage.getItem(key)
+      return text === null ? '' : (JSON.parse(text) as unknown)
+    },
     unmount: () => root.unmount(),
   }
 }

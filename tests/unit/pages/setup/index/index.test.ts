@@ -76,7 +76,7 @@ describe('the settings page', () => {
     await app!.top().findAll('button').find((b) => b.text() === '退出登录')!.trigger('click')
     await app!.settle()
     expect(removed.mock.calls.map(([key]) => key)).toEqual(['token', 'uid', 'userInfo'])
-    expect(localStorage.getItem('invite_code')).toBe('"100001"')
+    expect([app!.stored('token'), app!.stored('invite_code')]).toEqual(['', '100001'])
     expect(app!.stack()).toEqual([PATH.userIndex])
   })
 })
