@@ -87,13 +87,16 @@ describe('poster', () => {
     expect(poster().props()).toMatchObject({ show: true, image: '/poster.svg' })
   })
 
-  it('closes the indicator and opens nothing when the poster request is refused', async () => {
-    shop.answer('poster/create', { code: 1, message: '失败' })
+  it.each<[string, FakeAnswer, string[]]>([
+    ['is refused: the indicator is closed', { code: 1, message: '失败' }, ['loading 生成海报中', 'hide']],
+    ['answers 500: the request function’s toast takes the indicator’s place', { status: 500 }, ['loading 生成海报中', 'toast 接口出错啦~']],
+  ])('opens nothing when the poster request %s', async (_, answer, layer) => {
+    shop.answer('poster/create', answer)
     await openDetail(2)
     await app!.tap('[data-test="share"]')
     await vi.dynamicImportSettled()
     await app!.settle()
-    expect(toastLayer()).toEqual(['loading 生成海报中', 'hide'])
+    expect(toastLayer()).toEqual(layer)
     expect(poster().exists() && poster().props('show')).toBe(false)
   })
 })
