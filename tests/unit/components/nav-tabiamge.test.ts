@@ -1,22 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-const WINDOW_WIDTH = 375
-vi.mock('@/platform/system', () => ({
-  getSystemInfo: () => ({ platform: 'other', statusBarHeight: 0, windowWidth: 375, windowHeight: 667 }),
-}))
-
 import { NavTabiamge, type NavTabiamgeItem } from '@/components/nav-tabiamge'
 
 const pictures = (n: number): NavTabiamgeItem[] => Array.from({ length: n }, (_, i) => ({ pic: `/p/${i}.png` }))
 const texts = (n: number): NavTabiamgeItem[] => Array.from({ length: n }, (_, i) => ({ name: `文案${i}` }))
 
+// a phone-wide window
+const WINDOW_WIDTH = 375
 let scrollTo: ReturnType<typeof vi.fn>
+let width: number
 beforeEach(() => {
+  width = window.innerWidth
+  window.innerWidth = WINDOW_WIDTH
   scrollTo = vi.fn()
   HTMLElement.prototype.scrollTo = scrollTo as unknown as HTMLElement['scrollTo']
 })
 afterEach(() => {
+  window.innerWidth = width
   Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo')
 })
 

@@ -1,7 +1,10 @@
 // Every kind of answer the request function knows, and a fake HTTP client that holds each request
-// until the test answers it with one of them.
+// until the test answers it with one of them; `heldShop()` puts the real request function over it,
+// for a kit piece tested without a page (a page test uses fake-shop.ts).
 import { vi } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { ExchangeBus } from '@/services/exchanges'
+import { createApiRequest } from '@/services/request'
 
 export interface AnswerKind {
   (reply: (r: HttpResponse) => void, fail: (e: Error) => void): void
@@ -51,4 +54,23 @@ export function heldAnswers() {
     await vi.advanceTimersByTimeAsync(1)
   }
   return { request, sent, pending, answer }
+}
+
+const BASE_URL = 'http://shop.test'
+
+/**
+ * The signed request function over held answers, with no login stored and quiet toasts; its
+ * exchanges go to `exchanges` when given, else to the shared bus the kit listens to.
+ */
+export function heldShop({ exchanges }: { exchanges?: ExchangeBus } = {}) {
+  const http = heldAnswers()
+  const api = createApiRequest({
+    http,
+    store: { get: () => '' },
+    message: { info: () => {}, hideLoading: () => {} },
+    now: () => 0,
+    config: { HTTP_BASE_URL: BASE_URL, APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
+    exchanges,
+  })
+  return { api, http, answer: http.answer, urls: () => http.sent.map((r) => r.url.replace(`${BASE_URL}/`, '')) }
 }

@@ -1,6 +1,7 @@
 // A fake shop service for page tests: it stands where the network is, so the real service classes,
 // the signed request function and its settling rules run. A test answers each endpoint by its path.
 import { vi } from 'vitest'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 
 /** what an endpoint answers: a body with code 0 and `data` by default */
 export type FakeAnswer =
@@ -9,7 +10,7 @@ export type FakeAnswer =
   | { status: number }
   /** no answer at all: the network fails */
   | { offline: true }
-  /** an answer that never comes */
+  /** an answer that never comes: the request ends in the HTTP client's time-out, once the clock has moved that far */
   | 'hang'
 
 /** an endpoint's handler: the fields sent (query or JSON body) in, an answer (or its promise) out */
@@ -67,7 +68,8 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
     const queue = held.get(endpoint)
     if (queue) await new Promise<void>((go) => queue.push(go))
     const answer = handler ? await handler(fields) : { status: 404 }
-    if (answer === 'hang') return new Promise<Response>(() => {})
+    // an answer that never comes ends as the HTTP client's time-out aborts it
+    if (answer === 'hang') return new Promise<Response>((_, fail) => init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))))
     if ('offline' in answer) throw new TypeError('Failed to fetch')
     if ('status' in answer) return new Response('', { status: answer.status })
     return new Response(JSON.stringify({ ...ok(), ...answer }), { status: 200, headers: { 'content-type': 'application/json' } })
@@ -86,8 +88,11 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
         async release(which = 'oldest') {
           ;(which === 'oldest' ? queue.shift() : queue.pop())?.()
           // the answer's promise chain, the request function's settling and the exchange's end
-          await new Promise((r) => setTimeout(r, 0))
-          await new Promise((r) => setTimeout(r, 0))
+          for (let i = 0; i < 2; i++) {
+            // under fake timers a zero-delay timer runs only when the clock is moved
+            if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+            else await new Promise((r) => setTimeout(r, 0))
+          }
         },
         get waiting() {
           return queue.length
@@ -98,6 +103,25 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
       spy.mockRestore()
     },
   }
+}
+
+/** every way a request can end that the request function tells apart; 'hang' ends once the clock has moved NETWORK_TIMEOUT_MS */
+export const ENDINGS: Array<[string, FakeAnswer]> = [
+  ['a success', {}],
+  ['a refusal', { code: 1, message: '不行' }],
+  ['the notice 1000001', { code: 1000001, message: '稍后再试' }],
+  ['an HTTP 404', { status: 404 }],
+  ['an HTTP 500', { status: 500 }],
+  ['an HTTP 502', { status: 502 }],
+  ['no network', { offline: true }],
+  ['the time-out', 'hang'],
+]
+
+/** under fake timers: the clock moves past the HTTP client's time-out, so a 'hang' ends, and past the end the exchange announces a task later */
+export async function timeOut(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS)
+  // a zero-delay timer taken while the clock moves is due a millisecond later
+  await vi.advanceTimersByTimeAsync(1)
 }
 
 /** a PagedList answer: `rows` on page `current_page` of `last_page` */

@@ -8,14 +8,19 @@
 //   await page.reachEnd()
 //   expect(shop.sentTo('point_product/index')).toEqual([{ page: '1' }, { page: '2' }])
 //   page.unmount(); shop.restore()
+//
+// A test sits at the path of the file it tests, under tests/unit/ instead of src/, with `.test.ts` for
+// the extension (src/pages/home/jiangpin/index.vue: tests/unit/pages/home/jiangpin/index.test.ts), and
+// a topic before it when a file has several (index.sheet-later.test.ts); see README.md here.
 import { vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, reactive, type Component, type VNodeChild } from 'vue'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { back, createPlatform, getCurrentPages, PlatformRoot, settled } from '@/platform'
+import { back, createPlatform, getCurrentPages, PlatformRoot, push, settled } from '@/platform'
 import { getPlatform } from '@/platform/stack/context'
 import type { PageEntry } from '@/platform/stack/entry'
 import { manifest } from '@/manifest'
 import { pageServices } from '@/services/install'
+import { registerGlobalWidgets } from '@/components/global'
 import type { PagePath } from '@/routes'
 
 export interface MountPageOptions {
@@ -26,6 +31,8 @@ export interface MountPageOptions {
   store?: Record<string, unknown>
   /** other routes served by real components instead of stubs */
   pages?: Partial<Record<PagePath, Component>>
+  /** the page it was opened from: the stack starts there and the page under test is pushed over it */
+  below?: PagePath
 }
 
 export interface PageUnderTest {
@@ -51,8 +58,12 @@ export interface PageUnderTest {
   back(n?: number): Promise<void>
   /** a tap on the first element matching `selector` in the page in view, then everything settles */
   tap(selector: string): Promise<void>
+  /** a tap on the title bar's button at `index` (share, icon buttons) of the page in view */
+  tapTitleButton(index?: number): Promise<void>
   /** waits for queued moves, answers and timers of zero delay */
   settle(): Promise<void>
+  /** the value the app keeps under `key` (as its store reads it: '' when missing) */
+  stored(key: string): unknown
   unmount(): void
 }
 
@@ -82,19 +93,24 @@ async function settle(): Promise<void> {
 }
 
 /** mounts `component` as the page of `path`, opened as a fresh start (a shared link or a reload) */
-export async function mountPage(component: Component, { path, query = {}, store = {}, pages = {} }: MountPageOptions): Promise<PageUnderTest> {
+export async function mountPage(component: Component, { path, query = {}, store = {}, pages = {}, below }: MountPageOptions): Promise<PageUnderTest> {
   localStorage.clear()
   for (const [key, value] of Object.entries(store)) localStorage.setItem(key, JSON.stringify(value))
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  window.history.replaceState(null, '', `/#${path}${search ? `?${search}` : ''}`)
+  const address = `${path}${search ? `?${search}` : ''}`
+  window.history.replaceState(null, '', `/#${below ?? address}`)
   const served: Record<string, Component> = { ...pages, [path]: component }
   const platform = createPlatform({
     manifest,
     resolvePage: (p) => (manifest.routes.some((r) => r.path === p) ? () => Promise.resolve({ default: served[p] ?? stubPage(p) }) : undefined),
     quit: () => {},
   })
-  const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform] }, attachTo: document.body })
+  const root = mount(PlatformRoot, { global: { plugins: [pageServices, platform, { install: registerGlobalWidgets }] }, attachTo: document.body })
   await settle()
+  if (below) {
+    push(address)
+    await settle()
+  }
 
   const engine = () => getPlatform()!.engine
   const sectionOf = (selector: string) => root.find(selector) as DOMWrapper<Element>
@@ -130,7 +146,42 @@ export async function mountPage(component: Component, { path, query = {}, store 
       await sectionOf(`[data-entry="${topEntry().id}"]`).find(selector).trigger('click')
       await settle()
     },
+    async tapTitleButton(index = 0) {
+      const buttons = sectionOf(`[data-entry="${topEntry().id}"]`).findAll('.platform-titlebar__buttons .platform-titlebar__button')
+      if (!buttons[index]) throw new Error(`the title bar has no button ${index}`)
+      await buttons[index].trigger('click')
+      await settle()
+    },
     settle,
+    stored(key) {
+      const text = localStorage.getItem(key)
+      return text === null ? '' : (JSON.parse(text) as unknown)
+    },
     unmount: () => root.unmount(),
+  }
+}
+
+export interface WidgetUnderTest extends PageUnderTest {
+  /** the widget on the page */
+  widget(): VueWrapper
+  /** gives the widget new props, as its page would */
+  setProps(props: Record<string, unknown>): Promise<void>
+}
+
+/** `widget` with `props` (and `slots`) as the only content of the page at `path`, on the real stack */
+export async function mountWidget(
+  widget: Component,
+  { props = {}, slots = {}, ...page }: MountPageOptions & { props?: Record<string, unknown>; slots?: Record<string, () => VNodeChild> },
+): Promise<WidgetUnderTest> {
+  const live = reactive({ ...props })
+  const Host = defineComponent({ name: 'WidgetHost', setup: () => () => h(widget, live, slots) })
+  const app = await mountPage(Host, page)
+  return {
+    ...app,
+    widget: () => app.page().findComponent(widget) as VueWrapper,
+    async setProps(next) {
+      Object.assign(live, next)
+      await app.settle()
+    },
   }
 }

@@ -11,23 +11,13 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 import { createExchangeBus } from '@/services/exchanges'
-import { createApiRequest } from '@/services/request'
 import { oneAtATime, useInFlightLock, type TapWork } from '@/page-kit'
-import { ANSWER_KINDS, body, heldAnswers } from '../helpers/answer-kinds'
+import { ANSWER_KINDS, body, heldShop } from '../helpers/answer-kinds'
 
 /** the request function over a shop whose every request waits until the test answers it */
 function shop() {
   const bus = createExchangeBus()
-  const http = heldAnswers()
-  const api = createApiRequest({
-    http,
-    store: { get: () => '' },
-    message: { info: () => {}, hideLoading: () => {} },
-    now: () => 0,
-    config: { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
-    exchanges: bus,
-  })
-  return { bus, api, answer: http.answer, urls: () => http.sent.map((r) => r.url.replace('http://shop.test/', '')) }
+  return { bus, ...heldShop({ exchanges: bus }) }
 }
 
 let warn: ReturnType<typeof vi.spyOn>

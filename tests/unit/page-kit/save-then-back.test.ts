@@ -11,9 +11,8 @@ const seen = vi.hoisted(() => ({ toasts: [] as Array<string | undefined>, backs:
 vi.mock('@/services/message', () => ({ $message: { info: (text?: string) => seen.toasts.push(text) }, MessageService: class {} }))
 vi.mock('@/services/path', () => ({ $path: { back: () => (seen.backs += 1) } }))
 
-import { createApiRequest } from '@/services/request'
 import { useSaveThenBack } from '@/page-kit'
-import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
+import { ANSWER_KINDS, heldShop } from '../helpers/answer-kinds'
 import { openPage, unloadPage } from '../helpers/page-timers'
 
 /** an answer the test gives later */
@@ -98,14 +97,7 @@ describe('useSaveThenBack', () => {
   })
 
   it.each(ANSWER_KINDS.filter(([kind]) => kind !== 'a success'))('takes the next save after %s, which sent it no result', async (_kind, how) => {
-    const http = heldAnswers()
-    const api = createApiRequest({
-      http,
-      store: { get: () => '' },
-      message: { info: () => {}, hideLoading: () => {} },
-      now: () => 0,
-      config: { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
-    })
+    const { api, http } = heldShop()
     const { save } = useSaveThenBack()
     const send = () => api<{ message?: string }>({ url: 'user/modfiy_paypass' })
     save(send)

@@ -8,9 +8,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   NETWORK_TIMEOUT_MS: 60000,
 }))
 
-import { createApiRequest } from '@/services/request'
 import { useResendText, useSendButton } from '@/page-kit'
-import { ANSWER_KINDS, heldAnswers } from '../helpers/answer-kinds'
+import { ANSWER_KINDS, heldShop } from '../helpers/answer-kinds'
 import { openPage, unloadPage } from '../helpers/page-timers'
 
 const ok = () => Promise.resolve({ code: 0 })
@@ -176,14 +175,7 @@ describe('the send button', () => {
 
 describe('a send the request function leaves without a result', () => {
   it.each(ANSWER_KINDS.filter(([kind]) => kind !== 'a success'))('after %s the button sends again on the next tap, with no countdown', async (_kind, how) => {
-    const http = heldAnswers()
-    const api = createApiRequest({
-      http,
-      store: { get: () => '' },
-      message: { info: () => {}, hideLoading: () => {} },
-      now: () => 0,
-      config: { HTTP_BASE_URL: 'http://shop.test', APP_INFO: { appid: 'qx1234567', appkey: 'sampleKey0' } },
-    })
+    const { api, http } = heldShop()
     const button = useSendButton()
     const send = () => api({ url: 'sms/send' })
     void button.send(send)
