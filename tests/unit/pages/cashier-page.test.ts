@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { useAdapter } from '@/platform'
 import { PaymentDouble } from '@/platform/payment/double'
 import CashierPage from '@/pages/pay/index/index.vue'
@@ -14,7 +14,7 @@ let shop: FakeShop
 let app: PageUnderTest | undefined
 let payment: PaymentDouble
 let putBack: () => void
-let info: ReturnType<typeof vi.spyOn>
+let info: MockInstance<typeof $message.info>
 const toasts = () => info.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
