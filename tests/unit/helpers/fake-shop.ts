@@ -67,7 +67,8 @@ export function fakeShop(endpoints: Record<string, FakeEndpoint | FakeAnswer> = 
     const queue = held.get(endpoint)
     if (queue) await new Promise<void>((go) => queue.push(go))
     const answer = handler ? await handler(fields) : { status: 404 }
-    if (answer === 'hang') return new Promise<Response>(() => {})
+    // an answer that never comes still gives way to the request's own time-out, as the network does
+    if (answer === 'hang') return new Promise<Response>((_, fail) => init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))))
     if ('offline' in answer) throw new TypeError('Failed to fetch')
     if ('status' in answer) return new Response('', { status: answer.status })
     return new Response(JSON.stringify({ ...ok(), ...answer }), { status: 200, headers: { 'content-type': 'application/json' } })

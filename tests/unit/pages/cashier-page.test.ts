@@ -4,6 +4,7 @@ import { PaymentDouble } from '@/platform/payment/double'
 import CashierPage from '@/pages/pay/index/index.vue'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { fakeShop, type FakeAnswer, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
@@ -123,6 +124,30 @@ describe('the cashier', () => {
     shop.answer('pays/pay', PAID)
     await app!.tap('[data-test="pay"]')
     expect(paid().map((f) => f.pay_type)).toEqual([3, 1])
+  })
+
+  it('says "支付中" while a payment hangs, and once the time-out ends it the keypad closes and another way can pay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true })
+    try {
+      await openCashier({ pay: 'hang' })
+      await app!.tap('[data-test="pay"]')
+      await app!.tap('.qx-numeric-keypad__pay')
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1000)
+      expect(payButton().text()).toBe('支付中')
+      await app!.tap('.qx-numeric-keypad')
+      expect(keypad().exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(2000)
+      await app!.settle()
+      expect(payButton().text()).toBe('立即支付')
+      await app!.tap('.qx-numeric-keypad')
+      expect(keypad().exists()).toBe(false)
+      shop.answer('pays/pay', PAID)
+      await app!.tap('[data-test="way-1"]')
+      await app!.tap('[data-test="pay"]')
+      expect(paid().map((f) => f.pay_type)).toEqual([3, 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('sends one pay for a double tap on "立即支付" and shows the shop\'s refusal', async () => {
