@@ -28,6 +28,8 @@ export interface MoneyAction {
   start(key: string | number, work: () => MoneyWork): boolean
   /** the key's lock is held (or shut for good after a success) */
   isHeld(key: string | number): boolean
+  /** true, with the busy toast, when the key's lock is held: for a step toward or away from a payment (opening or closing a keypad) */
+  refuses(key: string | number): boolean
   /** some money action of the page is under way */
   busy: ComputedRef<boolean>
   /** the "under way" text while busy, else the empty text */
@@ -41,12 +43,15 @@ export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = fals
   const isHeld = (key: string | number) => running.has(String(key)) || shut.has(String(key))
   const busy = computed(() => running.size > 0)
 
+  function refuses(key: string | number): boolean {
+    if (!isHeld(key)) return false
+    if (busyText) $message.info(busyText)
+    return true
+  }
+
   function start(key: string | number, work: () => MoneyWork): boolean {
     const k = String(key)
-    if (isHeld(k)) {
-      if (busyText) $message.info(busyText)
-      return false
-    }
+    if (refuses(k)) return false
     running.add(k)
     let sentNothing = false
     // untilEnd calls the work in this same turn, so a work that sent nothing is known below
@@ -69,5 +74,5 @@ export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = fals
     return true
   }
 
-  return { start, isHeld, busy, busyText: computed(() => (busy.value ? busyText : '')) }
+  return { start, isHeld, refuses, busy, busyText: computed(() => (busy.value ? busyText : '')) }
 }

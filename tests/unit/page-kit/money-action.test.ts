@@ -86,6 +86,7 @@ describe('useMoneyAction', () => {
     lock.start('QX1', () => api({ url: 'withdraw' }).then(() => true, () => false))
     await answer(how)
     expect([lock.isHeld('QX1'), lock.busyText.value]).toEqual([shutForGood, ''])
+    expect([lock.refuses('QX1'), toasts]).toEqual([shutForGood, shutForGood ? ['提交中'] : []])
   })
 
   it('takes the next tap at once when the work sent nothing', () => {

@@ -101,6 +101,7 @@ describe('the cashier', () => {
     await app!.tap('.qx-numeric-keypad__pay')
     expect(paid()).toEqual([{ order_sn: 'QX1', pay_type: 3, ports: 'app' }])
     expect(payment.callsOf('requestPayment')).toEqual([])
+    expect(app!.top().find('[data-test="way-3"] [role="radio"]').attributes('aria-checked')).toBe('true')
     expect(toasts()).toContain('支付中')
     await held.release()
     await app!.settle()
