@@ -88,6 +88,10 @@ describe('the order detail', () => {
     expect(buttons()).toEqual(['去评价', '再次购买'])
     await tap('rebuy')
     expect(app!.stack().at(-1)).toBe(PATH.homePointExchange)
+    await app!.back()
+    await app!.tap('.order-goods__line')
+    expect(app!.stack().at(-1)).toBe(PATH.homePointExchange)
+    expect(app!.stack()).toHaveLength(2)
   })
 
   it('cancelling goes back to the page below after "取消成功"', async () => {

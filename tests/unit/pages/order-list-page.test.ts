@@ -101,12 +101,16 @@ describe('the order list', () => {
     expect(rowsOf(0)).toEqual([])
   })
 
-  it('a swipe to the third page selects "待发货" in the strip and asks for page 1 of status 2', async () => {
+  it('a swipe to the third page selects "待发货" in the strip and asks for page 1 of status 2; a tap moves the swiper', async () => {
     await open()
-    app!.root.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    const swipe = app!.root.findComponent({ name: 'van-swipe' })
+    swipe.vm.$emit('change', 2)
     await app!.settle()
     expect(selected()).toBe(2)
     expect(asked()).toEqual(['0:1', '2:1'])
+    await tapTab(4)
+    expect((swipe.vm as unknown as { state: { active: number } }).state.active).toBe(4)
+    expect(asked()).toEqual(['0:1', '2:1', '4:1'])
   })
 
   it('switching tabs after three pages on another tab asks for page 1 of the new tab', async () => {
