@@ -1,9 +1,9 @@
 // The coupon state of a checkout page: the coupons the latest settlement offered, the chosen one (the
-// first at each load), its code, its label and the amount to pay. Each load starts from nothing, so
+// first at each load), its code, its label and the amount to pay in whole cents, as the shop charges it. Each load starts from nothing, so
 // an order never carries a coupon the current settlement did not offer.
 import { computed, ref, shallowRef } from 'vue'
 import { readList, readText } from '@/services/loose'
-import { applyCoupon, moneyDifference, type ApplyCouponOptions } from '@/services/coupon-money'
+import { applyCoupon, moneyDifference } from '@/services/coupon-money'
 import type { Coupon } from '@/types'
 
 /** "-" + the amount + "元" for an amount coupon, the coupon's name for a rate */
@@ -21,7 +21,7 @@ export interface CouponFill {
   toPay: unknown
 }
 
-export function useCheckoutCoupons({ rounding = 'cents' }: ApplyCouponOptions = {}) {
+export function useCheckoutCoupons() {
   const coupons = shallowRef<Coupon[]>([])
   const chosen = ref(0)
   /** the codes sent with the order; empty when no coupon applies */
@@ -75,7 +75,7 @@ export function useCheckoutCoupons({ rounding = 'cents' }: ApplyCouponOptions = 
     chosen.value = index
     code.value = readText(coupon.coupon_code)
     label.value = couponLabel(coupon)
-    toPay.value = applyCoupon(orderAmount.value, coupon, { rounding })
+    toPay.value = applyCoupon(orderAmount.value, coupon)
     discount.value = moneyDifference(orderAmount.value, toPay.value)
   }
 

@@ -1,6 +1,6 @@
 // The one sum the client works out itself: the amount to pay after a picked coupon, in scaled
-// integers with half-up rounding, never in binary floats (1.30 × 8.5 ÷ 10 is 1.105 exactly and must
-// round to 1.11). Only the checkout pages load it.
+// integers, never in binary floats, and in whole cents half up as the shop charges it (1.30 × 8.5 ÷ 10
+// is 1.105 exactly and is charged 1.11). Only the checkout pages load it.
 import { readText } from '@/services/loose'
 
 /** a decimal as an integer of 10^-scale units */
@@ -62,26 +62,23 @@ export interface CouponTerms {
   discount: unknown
 }
 
-export interface ApplyCouponOptions {
-  /** the rate's result: 'cents' writes exactly 2 decimals (cart checkout), 'none' the plain result (buy-now) */
-  rounding?: 'cents' | 'none'
-}
+/** the cents the shop charges: 2 decimals, half up */
+const CENTS = 2
 
 /**
- * The amount to pay after a coupon, as text: an amount coupon gives the plain difference, a rate
- * coupon the amount × rate ÷ 10, rounded half-up to cents or left unrounded. Never below zero.
+ * The amount to pay after a coupon, as text with exactly 2 decimals (half up): an amount coupon gives
+ * the difference, a rate coupon the amount × rate ÷ 10. Never below zero.
  */
-export function applyCoupon(amount: unknown, coupon: CouponTerms, { rounding = 'cents' }: ApplyCouponOptions = {}): string {
+export function applyCoupon(amount: unknown, coupon: CouponTerms): string {
   const base = scaled(amount)
   const discount = scaled(coupon.discount)
   if (readText(coupon.discount_type) === '2') {
-    const rated = atLeastZero({ units: base.units * discount.units, scale: base.scale + discount.scale + 1 })
-    return toText(rated, rounding === 'cents' ? 2 : undefined)
+    return toText(atLeastZero({ units: base.units * discount.units, scale: base.scale + discount.scale + 1 }), CENTS)
   }
-  return toText(atLeastZero(minus(base, discount)))
+  return toText(atLeastZero(minus(base, discount)), CENTS)
 }
 
 /** a − b with exactly 2 decimals, half-up: the discount a page shows beside the amount to pay */
 export function moneyDifference(a: unknown, b: unknown): string {
-  return toText(minus(scaled(a), scaled(b)), 2)
+  return toText(minus(scaled(a), scaled(b)), CENTS)
 }

@@ -1,11 +1,15 @@
-// Where an order's buttons lead: the cashier, the logistics page, the evaluation page and buying the
-// goods again (a point order's goods are bought again from the point-exchange list).
+// The one builder of order paths: the cashier, pay-success, the order detail, the logistics page, the
+// evaluation page and buying the goods again (a point order's goods are bought again from the
+// point-exchange list).
 import { PATH, type PageTarget, type PageUrl } from '@/routes'
 import { isCode, readText } from '@/services/loose'
 import { buildPath } from '@/services/query'
 
 /** the cashier for one order */
 export const payPath = (orderSn: string): PageUrl => buildPath(PATH.payIndex, { order_sn: orderSn })
+
+/** pay-success for an order paid as it was created (a point order) */
+export const paySuccessPath = (orderSn: string): PageUrl => buildPath(PATH.payPaySuccess, { order_sn: orderSn })
 
 export const logisticsPath = (orderSn: string): PageUrl => buildPath(PATH.shoppingMallLogisticsInformation, { order_sn: orderSn })
 

@@ -59,7 +59,7 @@ describe('orders', () => {
     assert.equal(await inView(page, LIST).locator('[role="tab"][aria-selected="true"]').innerText(), '待发货')
     // read from the document: a row still sliding in is not drawn (content-visibility), so innerText is empty
     assert.equal(await paid.locator('.order-row__state').textContent(), '待发货')
-    assert.deepEqual((await paid.locator('.order-row__button').allTextContents()).map((t) => t.trim()), ['提醒发货'])
+    assert.deepEqual((await paid.locator('.order-buttons__button').allTextContents()).map((t) => t.trim()), ['提醒发货'])
     await page.waitForLoadState('networkidle')
     assert.deepEqual(listAsks(), ['2:1'])
     await paid.getByRole('button', { name: '提醒发货' }).tap()
@@ -82,7 +82,7 @@ describe('orders', () => {
     await cancelled.waitFor()
     // read from the document, as above
     assert.equal(await cancelled.locator('.order-row__state').textContent(), '已取消')
-    assert.equal(await cancelled.locator('.order-row__button').count(), 0)
+    assert.equal(await cancelled.locator('.order-buttons__button').count(), 0)
     assert.deepEqual(page.errors, [])
   })
 
@@ -93,7 +93,7 @@ describe('orders', () => {
     await waitRoute(page, `${DETAIL}?order_sn=${order.order_sn}`)
     const detail = inView(page, DETAIL)
     await detail.locator('.order-detail__state', { hasText: '待收货' }).waitFor()
-    assert.deepEqual(await detail.locator('.order-detail__button').allInnerTexts(), ['查看物流', '确认收货'])
+    assert.deepEqual(await detail.locator('.order-buttons__button').allInnerTexts(), ['查看物流', '确认收货'])
 
     await detail.getByRole('button', { name: '查看物流' }).tap()
     await waitRoute(page, `${LOGISTICS}?order_sn=${order.order_sn}`)
@@ -110,6 +110,22 @@ describe('orders', () => {
     await detail.getByRole('button', { name: '确认收货' }).tap()
     await modal(page).getByText('确认收货吗？').waitFor()
     await modal(page).getByRole('button', { name: '确定' }).tap()
+    await toast(page, '已确认收货').waitFor()
+    assert.equal(order.status, 4)
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('confirming receipt on "待收货" opens the evaluation of the tapped order, though the tab changed while the answer was out', async () => {
+    const order = newest(3)
+    const [line] = order.product
+    const { page } = await open(`${LIST}?index=3`)
+    await session.shop.behave('user_order/receipt', { kind: 'delay', ms: 2500, times: 1 })
+    await row(page, 3, order.order_sn).getByRole('button', { name: '确认收货' }).tap()
+    await modal(page).getByText('确认收货吗？').waitFor()
+    await modal(page).getByRole('button', { name: '确定' }).tap()
+    await inView(page, LIST).getByRole('tab', { name: '已取消' }).tap()
+    await statusPage(page, 5).locator('.order-row').first().waitFor()
+    await waitRoute(page, `/pages/shoppingMall/evaluate/index?orderSn=${order.order_sn}&id=${line.product_id}&sku=${line.sku_id}`)
     await toast(page, '已确认收货').waitFor()
     assert.equal(order.status, 4)
     assert.deepEqual(page.errors, [])

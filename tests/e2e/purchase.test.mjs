@@ -222,6 +222,39 @@ describe('the purchase road', () => {
     assert.deepEqual([routeOf(page), made()], [CHECKOUT, []])
   })
 
+  it('pays an order once: while the 启值 payment is out the keypad stays, says "支付中", and Alipay cannot start beside it', async () => {
+    seedAddresses()
+    shopper().pay_pass = '135790'
+    state().cart = [cartLine(1, 33, 5007, 1, 1)]
+    const before = shopper().money.money1
+    const { page } = await open(CHECKOUT, { bridge: 'ok' })
+    await view(page, CHECKOUT).locator('[data-test="submit"]').tap()
+    await waitRoute(page, CASHIER)
+    const cashier = view(page, CASHIER)
+    await cashier.locator('[data-test="amount"]', { hasText: '￥59.90' }).waitFor()
+    await cashier.locator('[data-test="pay"]').tap()
+    const keypad = page.locator('.qx-numeric-keypad')
+    for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).tap()
+    await session.shop.behave('pays/pay', { kind: 'delay', ms: 2500, times: 1 })
+    await keypad.getByRole('button', { name: '支付', exact: true }).tap()
+    await keypad.getByRole('button', { name: '支付中' }).waitFor()
+    // the mask does not close the keypad while the payment is out, and says why
+    await page.touchscreen.tap(20, 20)
+    await toast(page, '支付中').waitFor()
+    assert.equal(await keypad.isVisible(), true)
+    // what the shopper reaches for next, 支付宝 and "立即支付", lies under the mask
+    for (const target of ['[data-test="way-1"]', '[data-test="pay"]']) {
+      const box = await cashier.locator(target).boundingBox()
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await waitRoute(page, SUCCESS)
+    assert.equal(calls('pays/pay').length, 1)
+    assert.equal(await page.evaluate(() => window.paidWith), undefined)
+    assert.equal(shopper().money.money1, (Number(before) - 59.9).toFixed(2))
+    assert.deepEqual([made()[0].status, made()[0].payText], [2, '启值支付'])
+    assert.deepEqual(page.errors, [])
+  })
+
   it('shows the server\'s refusal of a card payment and keeps the cashier', async () => {
     seedAddresses()
     shopper().pay_pass = '135790'
@@ -244,7 +277,7 @@ describe('the purchase road', () => {
 })
 
 describe('buy-now', () => {
-  it('settles one SKU with its coupon unrounded, creates one order for a double tap and gives its place to the cashier', async () => {
+  it('settles one SKU with its coupon in whole cents, creates one order for a double tap and gives its place to the cashier', async () => {
     seedAddresses()
     const { page } = await open(`${DETAIL}?id=31`)
     const d = view(page, DETAIL)
@@ -282,6 +315,27 @@ describe('buy-now', () => {
     // buy-now left the stack: back from the cashier is product detail
     await view(page, CASHIER).getByRole('button', { name: '返回' }).tap()
     await waitRoute(page, DETAIL)
+    assert.deepEqual(page.errors, [])
+  })
+})
+
+describe('money shown as the shop charges it', () => {
+  it('shows 99.90 at 8.5折 as 84.92 on buy-now, and the cashier asks the same 84.92', async () => {
+    seedAddresses()
+    const sku = state().products.items.flatMap((p) => p.skus).find((k) => String(k.id) === '5004')
+    sku.shop_price = '99.90'
+    const { page } = await open(`${BUY_NOW}?id=5004&num=1&type=1`)
+    const buy = view(page, BUY_NOW)
+    await buy.locator('[data-test="price"]', { hasText: '￥99.90' }).waitFor()
+    await buy.locator('[data-test="coupon-row"]').tap()
+    await page.locator('[data-test="coupon-option"]', { hasText: '全店8.5折' }).tap()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await buy.locator('[data-test="to-pay"]', { hasText: '￥84.92' }).waitFor()
+    assert.equal(await buy.locator('[data-test="to-pay"]').textContent(), '￥84.92')
+    await buy.locator('[data-test="submit"]').tap()
+    await waitRoute(page, CASHIER)
+    await view(page, CASHIER).locator('[data-test="amount"]', { hasText: '￥84.92' }).waitFor()
+    assert.equal(made()[0].order_amount, '84.92')
     assert.deepEqual(page.errors, [])
   })
 })

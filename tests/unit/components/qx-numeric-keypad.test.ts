@@ -53,4 +53,12 @@ describe('the payment-password keypad', () => {
     await wrapper.find('.qx-numeric-keypad').trigger('click')
     expect(wrapper.emitted('cancel')).toHaveLength(1)
   })
+
+  it('reads the page\'s under-way text on "支付" while a payment is out, and "支付" again after it', async () => {
+    const wrapper = mount(QxNumericKeypad, { props: { busyText: '支付中' } })
+    const pay = () => wrapper.find('.qx-numeric-keypad__pay')
+    expect([pay().text(), pay().attributes('aria-busy')]).toEqual(['支付中', 'true'])
+    await wrapper.setProps({ busyText: '' })
+    expect([pay().text(), pay().attributes('aria-busy')]).toEqual(['支付', 'false'])
+  })
 })

@@ -28,13 +28,12 @@ describe('checkout coupons', () => {
   })
 
   it.each([
-    ['cents', 100, 1, '90', '10.00'],
-    ['cents', 100, 2, '85.00', '15.00'],
-    ['cents', 99.9, 2, '84.92', '14.98'],
-    ['none', 99.9, 2, '84.915', '14.99'],
-    ['none', 99.9, 1, '89.9', '10.00'],
-  ] as const)('with %s rounding, picking on %j coupon %i pays %s with a discount of %s', (rounding, amount, row, paid, discount) => {
-    const c = useCheckoutCoupons({ rounding })
+    [100, 1, '90.00', '10.00'],
+    [100, 2, '85.00', '15.00'],
+    [99.9, 2, '84.92', '14.98'],
+    [99.9, 1, '89.90', '10.00'],
+  ] as const)('picking on %j coupon %i pays %s with a discount of %s', (amount, row, paid, discount) => {
+    const c = useCheckoutCoupons()
     c.fill({ coupons: [{}, A, B], orderAmount: amount, toPay: amount })
     c.pick(row)
     expect([c.toPay.value, c.discount.value, c.chosen.value]).toEqual([paid, discount, row])

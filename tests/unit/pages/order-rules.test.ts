@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { orderEndRule, orderFooter } from '@/pages/shoppingMall/myOrder/order-paging'
-import { listButtons } from '@/pages/shoppingMall/myOrder/order-buttons'
 import { tabIndex } from '@/pages/shoppingMall/myOrder/use-order-tabs'
 import { detailStatus } from '@/pages/shoppingMall/myOrder/detail/order-status'
 
@@ -27,23 +26,6 @@ describe('the order list paging by last_page', () => {
   it('shows "加载中..." while the first page is on its way and nothing after it was refused', () => {
     expect(orderFooter({ loading: true, loaded: false, hasMore: false, finished: false })).toBe('more')
     expect(orderFooter({ loading: false, loaded: false, hasMore: false, finished: false })).toBe('none')
-  })
-})
-
-describe('the buttons of an order row', () => {
-  it.each([
-    [1, ['取消订单', '立即支付']],
-    ['1', ['取消订单', '立即支付']],
-    [2, ['提醒发货']],
-    [3, []],
-    [4, []],
-    [5, ['确认收货', '查看物流']],
-    [6, ['去评价', '再次购买']],
-    [7, []],
-    ['', []],
-    [undefined, []],
-  ])('statusNum %j shows %j', (statusNum, texts) => {
-    expect(listButtons(statusNum).map((b) => b.text)).toEqual(texts)
   })
 })
 

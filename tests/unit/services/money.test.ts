@@ -26,23 +26,24 @@ const cut = (discount: unknown) => ({ discount_type: 1, discount })
 
 describe('applyCoupon', () => {
   it.each([
-    [100, rate(8.5), 'cents', '85.00'],
-    [99.9, rate(8.5), 'cents', '84.92'],
-    [99.9, rate(8.5), 'none', '84.915'],
-    ['1.30', rate('8.5'), 'cents', '1.11'],
-    ['0.10', rate(8.5), 'cents', '0.09'],
-    [99.9, cut(10), 'cents', '89.9'],
-    [19.9, cut(10), 'none', '9.9'],
-    ['100.00', cut('10'), 'cents', '90'],
-    ['5', cut(10), 'cents', '0'],
-    [100, { discount_type: '2', discount: '9' }, 'none', '90'],
-  ] as const)('pays %j with %j (%s) as %s', (amount, coupon, rounding, paid) => {
-    expect(applyCoupon(amount, coupon, { rounding })).toBe(paid)
+    [100, rate(8.5), '85.00'],
+    [99.9, rate(8.5), '84.92'],
+    ['1.30', rate('8.5'), '1.11'],
+    ['0.10', rate(8.5), '0.09'],
+    ['0.01', rate('0.5'), '0.00'],
+    [99.9, cut(10), '89.90'],
+    [19.9, cut(10), '9.90'],
+    ['100.00', cut('10'), '90.00'],
+    ['10.005', cut('0.001'), '10.00'],
+    ['5', cut(10), '0.00'],
+    [100, { discount_type: '2', discount: '9' }, '90.00'],
+  ] as const)('pays %j with %j as %s, in whole cents half up', (amount, coupon, paid) => {
+    expect(applyCoupon(amount, coupon)).toBe(paid)
   })
 
   it('reads an amount it cannot read as zero rather than as NaN', () => {
     expect(applyCoupon('', rate(8.5))).toBe('0.00')
-    expect(applyCoupon(undefined, cut(3))).toBe('0')
+    expect(applyCoupon(undefined, cut(3))).toBe('0.00')
   })
 })
 

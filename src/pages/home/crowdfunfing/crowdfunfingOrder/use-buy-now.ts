@@ -2,8 +2,8 @@
 // number or text) is paid with points when it is ordered and opens pay-success; a crowdfunding tier
 // (6) and every other type pay at the cashier.
 import { readNumber, readText } from '@/services/loose'
-import { buildPath } from '@/services/query'
-import { PATH, type PageUrl } from '@/routes'
+import { payPath, paySuccessPath } from '@/services/order-paths'
+import type { PageUrl } from '@/routes'
 
 export type BuyNowKind = 'points' | 'tier' | 'customized' | 'goods'
 
@@ -31,8 +31,8 @@ export function readBuyNowQuery(query: Record<string, string | undefined>): BuyN
 
 /** the page that replaces buy-now once the order exists */
 export function afterOrderPath(kind: BuyNowKind, orderSn: unknown): PageUrl {
-  const target = kind === 'points' ? PATH.payPaySuccess : PATH.payIndex
-  return buildPath(target, { order_sn: readText(orderSn) })
+  const sn = readText(orderSn)
+  return kind === 'points' ? paySuccessPath(sn) : payPath(sn)
 }
 
 /** the "购买方式" labels of a product's promotion flags */

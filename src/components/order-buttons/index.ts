@@ -1,0 +1,3 @@
+import OrderButtons from './OrderButtons.vue'
+
+export { OrderButtons }
