@@ -10,6 +10,8 @@ import { registerGlobalWidgets } from '@/components/global'
 import { manifest } from '@/manifest'
 import { prefetchPageTable, resolvePage } from '@/page-lookup'
 import App from './App.vue'
+// the shop's colours, after Vant's base sheet so that its theme variables take the brand
+import './theme.css'
 
 // a landing page's first request goes now, not once its code has come and the page has shown
 const landing = landingAddress()

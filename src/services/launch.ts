@@ -29,8 +29,9 @@ import { $store } from '@/services/storage'
 
 /** the middle button opens the health centre this long after each tap */
 export const MIDDLE_BUTTON_DELAY_MS = 200
-/** title-bar heights where the platform reports no menu button */
-const TITLE_BAR_IOS = 48
+/** the title bar's height, status bar included, while nothing is stored (iOS's, where no menu button is reported) */
+export const TITLE_BAR_HEIGHT = 48
+/** the title bar's height on other platforms that report no menu button */
 const TITLE_BAR_OTHER = 44
 
 export interface LaunchDeps {
@@ -75,7 +76,7 @@ function readPixels(stored: unknown): number | null {
  */
 export function readBarHeights({
   store = $store,
-  fallbackHeight = TITLE_BAR_IOS,
+  fallbackHeight = TITLE_BAR_HEIGHT,
 }: { store?: { get(key: string): unknown }; fallbackHeight?: number | string } = {}): BarHeights {
   return {
     height: readPixels(store.get(BAR_HEIGHT_KEYS.height)) ?? readPixels(fallbackHeight) ?? 0,
@@ -85,7 +86,7 @@ export function readBarHeights({
 
 /** the stored layout values: a title bar's height with the status bar, and the status bar's */
 export function titleBarHeights(platform: OsName, statusBarHeight: number, rect: MenuButtonRect | null): { height: number; statusBarHeight: number } {
-  if (!rect) return { height: platform === 'ios' ? TITLE_BAR_IOS : TITLE_BAR_OTHER, statusBarHeight: 0 }
+  if (!rect) return { height: platform === 'ios' ? TITLE_BAR_HEIGHT : TITLE_BAR_OTHER, statusBarHeight: 0 }
   const gap = rect.top - statusBarHeight
   return { height: 2 * gap + rect.height + statusBarHeight, statusBarHeight }
 }

@@ -1,4 +1,3 @@
 import QxHeader from './QxHeader.vue'
 
 export { QxHeader, QxHeader as qxHeader }
-export { headerHeight } from './stored-height'

@@ -6,6 +6,8 @@ import { NavTabiamge } from '@/components/nav-tabiamge'
 import { NavTabTwo } from '@/components/nav-tab-two'
 import { QxNumericKeypad } from '@/components/qx-numeric-keypad'
 import { QxBlankPage } from '@/components/qx-blank-page'
+// the shop's colours, as the app's entry loads them
+import '@/theme.css'
 
 const events: unknown[][] = []
 Object.assign(window, { events })
