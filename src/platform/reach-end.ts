@@ -33,8 +33,6 @@ export interface ReachEndWatch {
   check(): void
   /** the content was replaced (a reload answered): the next look tells the end even at a height told before */
   rearm(): void
-  /** the area is sent back to its top (a new section): the end counts again only once it was seen away from it */
-  away(): void
   stop(): void
 }
 
@@ -49,7 +47,6 @@ export function watchReachEnd(area: HTMLElement, { distance, enabled = () => tru
   const told = new Set<number>()
   let pending = false
   let stopped = false
-  let awaitAway = false
 
   function look() {
     if (stopped || !enabled()) return
@@ -58,10 +55,9 @@ export function watchReachEnd(area: HTMLElement, { distance, enabled = () => tru
     if (box.clientHeight <= 0) return
     if (box.scrollHeight - box.scrollTop - box.clientHeight > distance()) {
       told.clear()
-      awaitAway = false
       return
     }
-    if (awaitAway || told.has(box.scrollHeight)) return
+    if (told.has(box.scrollHeight)) return
     told.add(box.scrollHeight)
     onEnd()
   }
@@ -101,9 +97,7 @@ export function watchReachEnd(area: HTMLElement, { distance, enabled = () => tru
       told.clear()
       check()
     },
-    away() {
-      awaitAway = true
-    },
+
     stop() {
       stopped = true
       resize?.disconnect()
@@ -141,7 +135,6 @@ export function useReachEnd(area: Ref<HTMLElement | undefined | null>, options: 
   return {
     scrolled: () => watch?.scrolled(),
     check: () => watch?.check(),
-    away: () => watch?.away(),
   }
 }
 
