@@ -90,7 +90,6 @@ describe('the category tab', () => {
   it('moves on to the next category 1000 ms after the end is reached, once per crossing', async () => {
     wrapper = mount(CategoryTab)
     await show()
-    await scrollTo(300)
     await scrollTo(595)
     await scrollTo(598)
     expect(fake.loading).toEqual(['hide', 'show:加载中'])
@@ -109,7 +108,6 @@ describe('the category tab', () => {
     await wrapper!.findAll('.category__top')[4].trigger('click')
     await flushPromises()
     fake.loading.length = 0
-    await scrollTo(300)
     await scrollTo(600)
     await vi.advanceTimersByTimeAsync(2000)
     expect(fake.loading).toEqual([])
