@@ -44,6 +44,10 @@ describe('category tab and goods', () => {
     await tab.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await tab.locator('.category__top--on', { hasText: '营养保健' }).waitFor({ timeout: 4000 })
     await tab.locator('[data-test="category-sub"]', { hasText: '益生菌' }).waitFor()
+    // the next category barely overflows the column; its end moves on again
+    await page.waitForFunction(() => document.querySelector('[data-test="category-right"]')?.scrollTop === 0)
+    await tab.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await tab.locator('.category__top--on', { hasText: '健康器械' }).waitFor({ timeout: 4000 })
 
     await tab.locator('.category__top', { hasText: '全部好物' }).tap()
     await tab.locator('[data-test="category-sub"]', { hasText: '全部商品' }).tap()
