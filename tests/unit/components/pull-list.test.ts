@@ -112,7 +112,7 @@ describe('a list in its own scroll area', () => {
       rows.value = 8
       await frame()
       expect(ends()).toBe(2)
-      // a footer that turns and turns back (a load that was refused) brings no height not told before
+      // a new height is told; a height told before in this stay at the end, or a text change, is not
       rows.value = 7
       await frame()
       rows.value = 8
