@@ -234,6 +234,32 @@ describe('point exchange', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  for (const [kind, behaviour] of [
+    ['refused', { kind: 'refuse', message: '请稍后再试' }],
+    ['lost to a 500', { kind: 'status', status: 500 }],
+  ]) {
+    it(`asks a next page ${kind} once while the list stands at its end, and again after a scroll away and back`, async () => {
+      const { page } = await session.visit(POINTS, { agreed: 1, as: SHOPPER, viewport: { width: 320, height: 568 } })
+      const asks = []
+      page.on('request', (r) => r.url().includes('point_product/index') && asks.push(new URL(r.url()).searchParams.get('page')))
+      const list = onPage(page, POINTS)
+      const area = list.locator('[data-test="pull-list"]')
+      await list.locator('[data-test="point-card"]').nth(3).waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await session.shop.behave('point_product/index', { ...behaviour, times: 1 })
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'), null, { timeout: 5000 })
+      await page.waitForTimeout(2000)
+      assert.deepEqual(asks.filter((p) => p === '2'), ['2'])
+      // a scroll away and back asks once more, and the rows come
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
+      await page.waitForTimeout(100)
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await list.locator('[data-test="point-card"]').nth(7).waitFor()
+      assert.deepEqual(asks.filter((p) => p === '2'), ['2', '2'])
+    })
+  }
+
   it('tests a card tapped before the points have come against 0 points', async () => {
     await session.shop.behave('user/get_user', { kind: 'delay', ms: 2000, times: 1 })
     const { page } = await open(POINTS, { loggedIn: true })
