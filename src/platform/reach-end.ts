@@ -97,7 +97,6 @@ export function watchReachEnd(area: HTMLElement, { distance, enabled = () => tru
       told.clear()
       check()
     },
-
     stop() {
       stopped = true
       resize?.disconnect()
@@ -111,7 +110,7 @@ export function watchReachEnd(area: HTMLElement, { distance, enabled = () => tru
  * only while the widget's page is on top, and looks again each time the page is shown. Bind
  * `scrolled` to the area's scroll event.
  */
-export function useReachEnd(area: Ref<HTMLElement | undefined | null>, options: Omit<ReachEndOptions, 'enabled'> & { enabled?: () => boolean }) {
+export function useReachEnd(area: Ref<HTMLElement | undefined | null>, options: ReachEndOptions) {
   const entry = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   const onTop = () => !entry || (getPlatform()?.engine.top() === entry && entry.loaded)
   let watch: ReachEndWatch | null = null
