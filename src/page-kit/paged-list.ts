@@ -3,7 +3,7 @@
 // indicator. Every reload starts a new generation: an answer of an older one (after a reload, a new
 // sort, a tab change) is dropped before it touches the rows.
 import { ref, shallowRef, type Ref } from 'vue'
-import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
+import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown, useReachEndAgain } from '@/platform'
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { readList, readNumber } from '@/services/loose'
 import type { ApiResponse, PagedList } from '@/types'
@@ -108,6 +108,8 @@ export function usePagedList<Row>({
   const lastPage = ref(0)
   const loaded = ref(false)
   let generation = 0
+  // rows replaced by a reload's answer: a page still at its end asks on, even at a height it had before
+  const reachEndAgain = useReachEndAgain()
 
   function accept(p: number, res: ApiResponse<PagedList<Row>>) {
     const data: Partial<PagedList<Row>> = res?.data ?? {}
@@ -122,6 +124,7 @@ export function usePagedList<Row>({
     hasMore.value = verdict.more ?? !verdict.finished
     loaded.value = true
     onAnswer?.(res, p)
+    if (p === 1 || verdict.replace) reachEndAgain()
   }
 
   /** asks page p; settles once its answer was handled or its exchange ended without a result */

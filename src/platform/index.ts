@@ -20,3 +20,5 @@ export type { VideoAdapter, VideoControl } from './video/types'
 // the rich-text view is imported from '@/platform/rich-text', so that its sanitiser stays out of the entry
 export * from './landing'
 export { afterPaintIdle, preloadPicture } from './idle'
+export { useReachEnd, useReachEndAgain, watchReachEnd } from './reach-end'
+export type { ReachEndOptions, ReachEndWatch, ScrollBox } from './reach-end'

@@ -24,11 +24,18 @@ function readCoordinate(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+/** the store's place from its `lat`/`lng`; null when either is missing (the store has no location) */
+export function storePlace(store: { lat?: unknown; lng?: unknown }): LatLng | null {
+  const latitude = readCoordinate(store.lat)
+  const longitude = readCoordinate(store.lng)
+  return latitude === null || longitude === null ? null : { latitude, longitude }
+}
+
 /** kilometres from `from` to the store's `lat`/`lng`, to four decimals; null when a coordinate is missing */
 export function storeDistance(from: LatLng, store: { lat?: unknown; lng?: unknown }): number | null {
-  const lat = readCoordinate(store.lat)
-  const lng = readCoordinate(store.lng)
-  if (lat === null || lng === null) return null
+  const place = storePlace(store)
+  if (!place) return null
+  const { latitude: lat, longitude: lng } = place
   const φ1 = radians(from.latitude)
   const φ2 = radians(lat)
   const a = Math.sin((φ1 - φ2) / 2) ** 2 + Math.cos(φ1) * Math.cos(φ2) * Math.sin((radians(from.longitude) - radians(lng)) / 2) ** 2

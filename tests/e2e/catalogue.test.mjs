@@ -25,11 +25,9 @@ const logOf = async (endpoint) => (await session.shop.log()).filter((e) => e.end
 /** a phone opened on `path`, as a visitor or as the seeded shopper */
 const open = (path, { loggedIn = false } = {}) => session.visit(path, { agreed: 1, as: loggedIn ? SHOPPER : undefined })
 
-/** scrolls the page's own scroller up a little and then to its end, as a thumb does */
+/** moves the page's own scroller straight to its end, with no scroll in between */
 async function scrollToEnd(page, path) {
   const scroller = page.locator(`[data-page="${path}"] .platform-page__scroller`)
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-  await page.waitForTimeout(50)
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
@@ -46,6 +44,10 @@ describe('category tab and goods', () => {
     await tab.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await tab.locator('.category__top--on', { hasText: '营养保健' }).waitFor({ timeout: 4000 })
     await tab.locator('[data-test="category-sub"]', { hasText: '益生菌' }).waitFor()
+    // the next category barely overflows the column; its end moves on again
+    await page.waitForFunction(() => document.querySelector('[data-test="category-right"]')?.scrollTop === 0)
+    await tab.locator('[data-test="category-right"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await tab.locator('.category__top--on', { hasText: '健康器械' }).waitFor({ timeout: 4000 })
 
     await tab.locator('.category__top', { hasText: '全部好物' }).tap()
     await tab.locator('[data-test="category-sub"]', { hasText: '全部商品' }).tap()

@@ -198,6 +198,68 @@ describe('point exchange', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('asks the next page without a scroll when a detail is left while the list stands at its end', async () => {
+    // points enough for the last card, which stands at the end of the list
+    state().accounts.users.find((u) => u.id === SHOPPER.id).money.money2 = '9000'
+    const { page } = await open(POINTS, { loggedIn: true })
+    const list = onPage(page, POINTS)
+    const area = list.locator('[data-test="pull-list"]')
+    await list.locator('[data-test="point-card"]').nth(3).waitFor()
+    for (const count of [8, 9]) {
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await list.locator('[data-test="point-card"]').nth(count - 1).waitFor()
+    }
+    await list.getByText('没有数据了').waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await list.locator('[data-test="point-card"]').nth(8).tap()
+    await waitRoute(page, `${POINT_DETAIL}?id=39`)
+    await page.goBack()
+    await waitRoute(page, POINTS)
+    // the show asks page 1 again; the shorter list leaves the area at its end, so page 2 follows
+    const pages = async () => (await asked('point_product/index')).map((r) => r.query.page)
+    await page.waitForFunction(() => document.querySelectorAll('[data-page] [data-test="point-card"]').length === 8, null, { timeout: 5000 })
+    assert.deepEqual(await pages(), ['1', '2', '3', '1', '2'])
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('asks the second page at once when the first is shorter than the screen', async () => {
+    state().promotions.points.perPage = 1
+    const { page } = await open(POINTS, { loggedIn: true })
+    const list = onPage(page, POINTS)
+    await list.locator('[data-test="point-card"]').nth(1).waitFor({ timeout: 5000 })
+    const pages = (await asked('point_product/index')).map((r) => r.query.page)
+    assert.deepEqual(pages.slice(0, 2), ['1', '2'])
+    assert.deepEqual(page.errors, [])
+  })
+
+  for (const [kind, behaviour] of [
+    ['refused', { kind: 'refuse', message: '请稍后再试' }],
+    ['lost to a 500', { kind: 'status', status: 500 }],
+  ]) {
+    it(`asks a next page ${kind} once while the list stands at its end, and again after a scroll away and back`, async () => {
+      const { page } = await session.visit(POINTS, { agreed: 1, as: SHOPPER, viewport: { width: 320, height: 568 } })
+      const asks = []
+      page.on('request', (r) => r.url().includes('point_product/index') && asks.push(new URL(r.url()).searchParams.get('page')))
+      const list = onPage(page, POINTS)
+      const area = list.locator('[data-test="pull-list"]')
+      await list.locator('[data-test="point-card"]').nth(3).waitFor()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await session.shop.behave('point_product/index', { ...behaviour, times: 1 })
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'), null, { timeout: 5000 })
+      await page.waitForTimeout(2000)
+      assert.deepEqual(asks.filter((p) => p === '2'), ['2'])
+      // a scroll away and back asks once more, and the rows come
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
+      await page.waitForTimeout(100)
+      await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await list.locator('[data-test="point-card"]').nth(7).waitFor()
+      assert.deepEqual(asks.filter((p) => p === '2'), ['2', '2'])
+    })
+  }
+
   it('tests a card tapped before the points have come against 0 points', async () => {
     await session.shop.behave('user/get_user', { kind: 'delay', ms: 2000, times: 1 })
     const { page } = await open(POINTS, { loggedIn: true })

@@ -86,6 +86,22 @@ describe('fixture shop service', () => {
     await shop.reset()
     assert.equal((await (await banner()).json()).code, 0, 'reset clears every switch')
   })
+
+  it('answers the settlement with the default address for an empty cart when an address is asked for', async () => {
+    const token = 'tk-settle'
+    shop.shop.state.accounts.sessions[token] = 1
+    shop.shop.state.cart = []
+    const home = { uid: 1, consignee: '张三', mobile: '13800000000', province: '330000', city: '330100', district: '330106', address: '文三路 90 号' }
+    shop.shop.state.addresses.rows.push({ ...home, id: 31, is_default: 2 }, { ...home, id: 32, is_default: 1 })
+    const settle = (query) => ask(`jiesuan/cart${query}`, { headers: signedHeaders({ uid: '1', token }) }).then((r) => r.json())
+    const asked = await settle('?address_id=')
+    assert.equal(asked.code, 0)
+    assert.equal(asked.data.address?.id, 32)
+    assert.equal(asked.data.address?.ascity, '杭州市')
+    assert.deepEqual(asked.data.cart, [])
+    // the cart's settle check, which names no address, still needs ticked lines
+    assert.notEqual((await settle('')).code, 0)
+  })
 })
 
 describe('the signed road in the browser', () => {

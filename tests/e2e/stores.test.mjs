@@ -71,6 +71,27 @@ describe('physical stores', () => {
     }
   })
 
+  it('tells the shopper that a store without coordinates has no location, and opens no map', async () => {
+    const page = await open(`${DETAIL}?id=2`)
+    const detail = inView(page, DETAIL)
+    await detail.locator('[data-test="opened"]', { hasText: '开店时间：2' }).waitFor()
+    await detail.locator('[data-test="go"]').tap()
+    await page.locator('.van-toast', { hasText: '该门店暂无位置信息' }).waitFor()
+    assert.deepEqual(await doubleCalls(page, 'map'), [])
+    assert.deepEqual(page.errors, [])
+  })
+
+  it('says so when the map cannot be opened', async () => {
+    const { context, page } = await session.open()
+    await context.addInitScript(() => localStorage.setItem('isAgreement', '1'))
+    await standInDoubles(context, { location: { getLocation: { value: AT_WEST_LAKE } }, map: { openLocation: { error: { errMsg: 'openLocation:fail not supported' } } } })
+    await page.goto(`${session.shop.url}/#${DETAIL}?id=1`)
+    const detail = inView(page, DETAIL)
+    await detail.locator('[data-test="opened"]', { hasText: '开店时间：2' }).waitFor()
+    await detail.locator('[data-test="go"]').tap()
+    await page.locator('.van-toast', { hasText: '无法打开地图' }).waitFor()
+  })
+
   it('hides every distance when the location is refused and the last store is then too far', async () => {
     const page = await open(LIST, { location: { error: { errMsg: 'getLocation:fail auth deny' } } })
     const list = inView(page, LIST)

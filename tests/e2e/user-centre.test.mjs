@@ -134,6 +134,9 @@ describe('the user centre road', () => {
     await waitRoute(page, USER_TAB)
     await centre.getByText('登录 /').waitFor()
     await centre.getByText('注册').waitFor()
+    // nothing of the last shopper's account stays on screen
+    await centre.locator('[data-test="level"]', { hasText: /^会员$/ }).waitFor()
+    assert.deepEqual(await centre.locator('.money-row__amount').allTextContents(), ['0', '0', '0', '0'])
     assert.equal(await centre.locator('[data-test="avatar"]').count(), 0)
     assert.equal(await centre.locator('[data-test="badge"]').count(), 0)
     assert.deepEqual(await Promise.all(['token', 'uid', 'userInfo'].map((k) => stored(page, k))), ['', '', ''])
@@ -141,6 +144,27 @@ describe('the user centre road', () => {
     // a guarded entry now opens the login page
     await centre.getByRole('button', { name: '设置' }).tap()
     await waitRoute(page, '/pages/login/index/index')
+    assert.deepEqual(page.appErrors, [])
+  })
+
+  it('shows the visitor figures when the shop refuses the token, and the shopper again once it takes it', async () => {
+    const page = await open(USER_TAB, { loggedIn: true })
+    const centre = onPage(page, USER_TAB)
+    await centre.locator('.money-row__amount', { hasText: '1280.50' }).waitFor()
+    await session.shop.behave('user/index', { kind: 'refuse', message: '请先登录', times: 1 })
+    await centre.getByRole('button', { name: '设置' }).tap()
+    await waitRoute(page, '/pages/setup/index/index')
+    await onPage(page, '/pages/setup/index/index').getByRole('button', { name: '返回' }).tap()
+    await waitRoute(page, USER_TAB)
+    await centre.locator('[data-test="level"]', { hasText: /^会员$/ }).waitFor()
+    assert.deepEqual(await centre.locator('.money-row__amount').allTextContents(), ['0', '0', '0', '0'])
+    assert.equal(await centre.locator('[data-test="badge"]').count(), 0)
+    assert.equal(await centre.locator('[data-test="uname"]').textContent(), '')
+    // the next show is answered for the shopper again
+    await centre.getByRole('button', { name: '设置' }).tap()
+    await waitRoute(page, '/pages/setup/index/index')
+    await onPage(page, '/pages/setup/index/index').getByRole('button', { name: '返回' }).tap()
+    await centre.locator('.money-row__amount', { hasText: '1280.50' }).waitFor()
     assert.deepEqual(page.appErrors, [])
   })
 

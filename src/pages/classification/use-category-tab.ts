@@ -1,5 +1,5 @@
-// Moving on at the end of a category: the right column fires once each time it is scrolled within
-// its lower threshold, and the move goes to the category after the current one.
+// Moving on at the end of a category: the right column's end counts within its lower threshold, and
+// the move goes to the category after the current one.
 import { readText } from '@/services/loose'
 import type { CategoryTop } from '@/types'
 
@@ -7,23 +7,6 @@ import type { CategoryTop } from '@/types'
 export const LOWER_THRESHOLD_PX = 10
 /** the wait between the loading indicator and the next category */
 export const MOVE_ON_DELAY_MS = 1000
-
-export interface ScrollSpot {
-  scrollTop: number
-  scrollHeight: number
-  clientHeight: number
-}
-
-/** a watcher of scroll positions that answers true only on the scroll that crosses into the end zone */
-export function createEndCrossing(threshold = LOWER_THRESHOLD_PX) {
-  let inside = false
-  return (spot: ScrollSpot): boolean => {
-    const now = spot.scrollHeight - spot.scrollTop - spot.clientHeight <= threshold
-    const crossed = now && !inside
-    inside = now
-    return crossed
-  }
-}
 
 /** the category after the current one; an id not in the list counts as the first; none after the last */
 export function nextCategory(list: CategoryTop[], currentId: unknown): CategoryTop | undefined {

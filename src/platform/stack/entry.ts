@@ -17,8 +17,8 @@ export class PageEntry {
   scroller: HTMLElement | null = null
   readonly scrollTop = ref(0)
   readonly refreshing = ref(false)
-  /** inside the reach-end distance at the last scroll, so the event fires once per crossing */
-  atEnd = false
+  /** what a list calls when a reload replaced its rows: the page's reach-end and its own areas' look again */
+  readonly rearms = new Set<() => void>()
   loaded = false
   unloaded = false
 

@@ -61,7 +61,7 @@ export function onPageUnload(fn: () => void): void {
 export function onPullDown(fn: () => void): void {
   register('pullDown', fn)
 }
-/** fires once each time the page scrolls within its route's reach-end distance of the end */
+/** fires when the page on top comes within its route's reach-end distance of the end, by a scroll or by its content changing (see README) */
 export function onReachEnd(fn: () => void): void {
   register('reachEnd', fn)
 }

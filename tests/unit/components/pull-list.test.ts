@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullList } from '@/components/pull-list'
+import { layout } from '@/platform/reach-end'
 
 const PullRefreshStub = defineComponent({
   props: { modelValue: Boolean },
@@ -81,5 +82,46 @@ describe('a list in its own scroll area', () => {
     height = 2000
     await scrollTo(1400)
     expect(wrapper.emitted('end')).toHaveLength(3)
+  })
+
+  describe('when its rows change under it', () => {
+    afterEach(() => vi.restoreAllMocks())
+    /** a frame for the area to look again, and the render before it */
+    const frame = async () => {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 20))
+    }
+
+    it('says the end is reached for rows shorter than the area, again for each new height there, and not for the same height', async () => {
+      const rows = ref(2)
+      const label = ref('上拉加载更多')
+      // the test DOM has no layout: 100 px a row in a 600 px area, held at its end
+      vi.spyOn(layout, 'read').mockImplementation((el) => {
+        const scrollHeight = el.querySelectorAll('.row').length * 100
+        return { scrollHeight, clientHeight: 600, scrollTop: Math.max(0, scrollHeight - 600) }
+      })
+      const Host = defineComponent({
+        components: { PullList },
+        setup: () => ({ rows, label, ends: ref(0) }),
+        template: '<PullList :loading="false" @end="ends++"><p v-for="i in rows" :key="i" class="row">{{ i }}</p><span>{{ label }}</span></PullList>',
+      })
+      const wrapper = mount(Host, { global: { stubs } })
+      await frame()
+      const ends = () => (wrapper.vm as unknown as { ends: number }).ends
+      expect(ends()).toBe(1)
+      rows.value = 8
+      await frame()
+      expect(ends()).toBe(2)
+      // a new height is told; a height told before in this stay at the end, or a text change, is not
+      rows.value = 7
+      await frame()
+      rows.value = 8
+      await frame()
+      expect(ends()).toBe(3)
+      label.value = '没有数据了'
+      await frame()
+      expect(ends()).toBe(3)
+      wrapper.unmount()
+    })
   })
 })

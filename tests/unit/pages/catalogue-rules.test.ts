@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { START_SORT, nextSort, priceArrow, type SortControl } from '@/pages/good/index/use-goods-sort'
-import { createEndCrossing, nextCategory } from '@/pages/classification/use-category-tab'
+import { nextCategory } from '@/pages/classification/use-category-tab'
 
 describe('the goods sort bar', () => {
   it.each<[string, SortControl[], { order: string; sort: string; active: string; firstLabel: string; ticked: string }]>([
@@ -33,14 +33,6 @@ describe('the goods sort bar', () => {
 })
 
 describe('moving on at the end of a category', () => {
-  const spot = (scrollTop: number) => ({ scrollTop, scrollHeight: 1000, clientHeight: 400 })
-
-  it('fires once when the column comes within 10 px of its end, and again only after leaving it', () => {
-    const crossed = createEndCrossing()
-    const fired = [0, 500, 589, 590, 595, 600, 300, 600, 600].map((top) => crossed(spot(top)))
-    expect(fired).toEqual([false, false, false, true, false, false, false, true, false])
-  })
-
   const five = [1, 2, 3, 4, 5].map((id) => ({ id, name: `类目${id}` }))
   it.each([
     ['the second of five moves to the third', 2, 3],

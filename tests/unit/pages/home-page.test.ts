@@ -206,6 +206,21 @@ describe('the home sections', () => {
     ])
   })
 
+  it.each([
+    ['after a log-out and a login of another shopper', 'tk-2'],
+    ['after a log-out', ''],
+  ])('shows nothing of the last shopper %s, while the answer has none', async (_case, token) => {
+    const home = await openHome('tk-1')
+    shop.answer('index/index', { data: { limited: [] } })
+    localStorage.setItem('token', JSON.stringify(token))
+    await home.hide()
+    await home.show()
+    const page = home.page()
+    expect(page.text()).not.toContain('小启')
+    expect(page.text()).not.toContain('金卡会员')
+    expect(page.find('.home-header__face').exists() ? page.find('.home-header__face').attributes('src') : undefined).toBeUndefined()
+  })
+
   it('lets the answer that arrives last win when a show and a pull-down overlap', async () => {
     const home = await openHome('tk-1')
     const held = shop.hold('index/index')

@@ -1,6 +1,8 @@
 // What the user centre shows from its summary answer: a summary without `user` leaves the level,
 // money, avatar and name as they were; the card tile reads the card's id and status; an order
-// shortcut shows its count only for a logged-in user and a count other than 0.
+// shortcut shows its count only for a logged-in user and a count other than 0. The account's figures
+// belong to the token they were answered for: with no token, another one, or a refused token they
+// show their visitor form, so a shared phone never shows the last shopper's money.
 import { isCode, readList, readNumber, readText } from '@/services/loose'
 import { moneyText } from '@/services/money'
 import { buildPath } from '@/services/query'
@@ -31,7 +33,12 @@ export function firstView(): UserCentreView {
   }
 }
 
-export function applySummary(view: UserCentreView, summary: UserCentreSummary | null | undefined): UserCentreView {
+/** the account's figures as a visitor sees them; the recommendation strip stays */
+export function visitorView(view: UserCentreView): UserCentreView {
+  return { ...firstView(), products: view.products }
+}
+
+export function applySummary(view: UserCentreView, summary: UserCentreSummary | null | undefined, { withUser = true } = {}): UserCentreView {
   const s = summary ?? {}
   const collect = s.collect ?? {}
   const next: UserCentreView = {
@@ -41,7 +48,7 @@ export function applySummary(view: UserCentreView, summary: UserCentreSummary | 
     orderCount: s.order_count ?? {},
     products: readList<UserCentreProduct>(s.product),
   }
-  if (s.user) {
+  if (s.user && withUser) {
     next.level = readText(s.user.aslevel)
     next.money = s.user.money ?? {}
     next.face = readText(s.user.face)
