@@ -62,6 +62,22 @@ describe('the rich-text view', () => {
     await context.close()
   })
 
+  it('keeps covering markup inside its own box: the page beside it still answers a tap', async () => {
+    const { context, page } = await show(
+      '<div id="cover" style="position:fixed; inset:0; z-index:99999; background:#000; transform:scale(3)">盖住整个页面</div>' +
+        '<p id="red" style="color: rgb(255, 0, 0); width:2000px">红字</p>',
+    )
+    const box = await page.locator('.rich-text').boundingBox()
+    const cover = await page.locator('#cover').boundingBox()
+    assert.ok(cover.y >= box.y && cover.y + cover.height <= box.y + box.height + 1, `the cover reaches ${JSON.stringify(cover)} out of ${JSON.stringify(box)}`)
+    assert.equal(await page.locator('#cover').getAttribute('style'), null)
+    assert.equal(await page.locator('#red').getAttribute('style'), 'color:rgb(255, 0, 0)')
+    assert.equal(await page.evaluate(() => document.elementFromPoint(10, 10)?.id), 'outside')
+    await page.locator('#outside').click()
+    assert.equal(await page.evaluate(() => window.outsideTaps), 1)
+    await context.close()
+  })
+
   it('opens a web link in a tab of its own and leaves the app where it was', async () => {
     const { context, page } = await show('<a id="web" href="https://letters.example/a">原文</a> <a id="inner" href="/pages/cart/index">购物车</a>')
     await context.route('https://letters.example/**', (r) => r.fulfill({ body: 'letter', contentType: 'text/html' }))
