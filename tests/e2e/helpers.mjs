@@ -1,13 +1,18 @@
-// Shared equipment of the end-to-end tests: the browser, a phone-sized page, the fixture shop.
+// Shared equipment of the end-to-end tests: the browser, a phone-sized page, the fixture shop, and the
+// waits every file needs (a route, a toast, a login). A test waits on a condition, never on a sleep.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { afterEach } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { createShopServer } from '../../fixtures/shop/server.mjs'
 
 export const ROOT = fileURLToPath(new URL('../../', import.meta.url))
+/** the shipped build (`vite build`) */
 export const APP_DIST = join(ROOT, 'dist')
+/** the build the end-to-end tests use (`vite build --mode e2e`): the shipped one and the adapters' test doubles */
+export const E2E_DIST = join(ROOT, 'dist-e2e')
 export const TEST_APP_DIST = join(ROOT, 'tests/app/dist')
 
 /** chromium from the CHROMIUM_PATH setting, else from PATH */
@@ -50,19 +55,44 @@ export const PHONE = {
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 }
 
-/** A fresh phone-sized context (empty storage), with console errors collected on `errors`. */
+/** what the content security policy refused in the phones of the running test */
+const violations = []
+
+// Under the test runner, a test whose phones met a content security policy violation fails.
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach(() => {
+    const met = violations.splice(0)
+    if (met.length) throw new Error(`the content security policy refused:\n  ${met.join('\n  ')}`)
+  })
+}
+
+/**
+ * A fresh phone-sized context (empty storage), with console errors collected on `errors` and content
+ * security policy violations on `violations` (each also fails the test that meets it).
+ */
 export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({ ...PHONE, ...options })
   const page = await context.newPage()
   page.errors = []
   page.logs = []
+  page.violations = []
+  await context.exposeBinding('__qxPolicyViolation', ({ page: where }, v) => {
+    const text = `${v.directive} refused ${v.blocked || 'inline code'} at ${v.source || v.at}`
+    violations.push(text)
+    if (where === page) page.violations.push(text)
+  })
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__qxPolicyViolation({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile && `${e.sourceFile}:${e.lineNumber}`, at: location.href }),
+    ),
+  )
   page.on('pageerror', (e) => page.errors.push(String(e)))
   page.on('console', (m) => (m.type() === 'error' ? page.errors.push(m.text()) : page.logs.push(m.text())))
   return { context, page }
 }
 
-/** The fixture shop serving `staticDir` (the built app by default). */
-export async function startShop({ staticDir = APP_DIST } = {}) {
+/** The fixture shop serving `staticDir` (the end-to-end build by default). */
+export async function startShop({ staticDir = E2E_DIST } = {}) {
   const server = await createShopServer({ staticDir })
   const control = async (path, body) => {
     const r = await fetch(`${server.url}/__fixture/${path}`, { method: 'POST', body: JSON.stringify(body ?? {}) })
