@@ -196,6 +196,79 @@ export async function openPath(shop, { context, page }, path, { as, agreed, stor
 export const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
 
 /**
+ * Waits until the app shows `path`: its route path alone when `path` has no query; with a query, an
+ * address that begins with it (`${CASHIER}?order_sn=` waits for any order). `timeout` in ms.
+ */
+export function waitRoute(page, path, timeout) {
+  return page.waitForFunction(
+    (p) => {
+      const address = decodeURIComponent(location.hash.replace(/^#/, ''))
+      return p.includes('?') ? address.startsWith(p) : address.split('?')[0] === p
+    },
+    path,
+    timeout === undefined ? undefined : { timeout },
+  )
+}
+
+/** the toast that says `text` (any toast without it) */
+export const toast = (page, text) => page.locator('.van-toast', text === undefined ? undefined : { hasText: text })
+
+/** the page of `path` in view (the pages under it stay mounted, out of view) */
+export const pageOf = (page, path) => page.locator(`[data-page="${path}"]:visible`)
+
+export const LOGIN_PAGE = '/pages/login/index/index'
+
+/** logs in by password on the login page in view (SHOPPER by default); the caller waits for where it leads */
+export async function loginByPassword(page, { mobile, password } = SHOPPER) {
+  const login = pageOf(page, LOGIN_PAGE)
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByPlaceholder('请输入登录密码').fill(password)
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+/** waits until the page has painted twice: what a scroll or a tap set in motion has been drawn */
+export const afterPaint = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+
+/** waits until no transition or finite animation runs on the page (a slide-in, a pop-up, a scroll into view) */
+export const waitStill = (page, timeout) =>
+  page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { polling: 'raf', ...(timeout === undefined ? {} : { timeout }) },
+  )
+
+/**
+ * How long Vant's transitions take (a toast, a pop-up, a sheet). A test that checks that nothing
+ * happens in a while waits this long and no longer; everything else waits on a condition.
+ */
+export const ANIMATION_MS = 300
+
+/** lets `ms` (at most ANIMATION_MS) pass: only for a test that checks that nothing happens meanwhile */
+export const quietFor = (page, ms = ANIMATION_MS) => page.waitForTimeout(Math.min(ms, ANIMATION_MS))
+
+/**
+ * Waits in the test until `condition()` (sync or async) gives a truthy value, and returns it; asks every
+ * 25 ms, and fails after `timeout` ms naming `what`. For conditions of the fixture shop (its log, its
+ * state), which the page cannot wait on.
+ */
+export async function until(condition, { timeout = 5000, what = 'the condition' } = {}) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const value = await condition()
+    if (value) return value
+    if (Date.now() > end) throw new Error(`${what} did not come within ${timeout} ms`)
+    await new Promise((r) => setTimeout(r, 25))
+  }
+}
+
+/** the requests of the fixture shop's log to `endpoint`, once there are at least `count` of them */
+export const requestsTo = (shop, endpoint, count = 1, options = {}) =>
+  until(async () => {
+    const asked = (await shop.log()).filter((r) => r.endpoint === endpoint)
+    return asked.length >= count && asked
+  }, { what: `${count} request(s) to ${endpoint}`, ...options })
+
+/**
  * Stands the app's own test doubles in for the named adapters from the page's start (see
  * src/platform/doubles-hook.ts): `{ location: { getLocation: { value: { latitude, longitude } } }, phone: {} }`.
  */
