@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { createRequire } from 'node:module'
-import { SHOPPER, shopSession } from './helpers.mjs'
+import { SHOPPER, afterPaint, shopSession, waitStill } from './helpers.mjs'
 import { CHECKED_PAGES, KEPT_FINDINGS } from './accessibility.pages.mjs'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -27,7 +27,8 @@ test.describe('accessibility of every built page', () => {
       const { page } = await session.visit(entry.path, { as: entry.as ? SHOPPER : undefined, agreed: entry.agreed })
       await page.waitForLoadState('networkidle')
       // the slide-in of a pushed page and the first paint of its answers
-      await page.waitForTimeout(600)
+      await waitStill(page)
+      await afterPaint(page)
       await page.addScriptTag({ path: AXE })
       const result = await page.evaluate(() =>
         // eslint-disable-next-line no-undef

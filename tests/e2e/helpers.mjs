@@ -226,6 +226,19 @@ export async function loginByPassword(page, { mobile, password } = SHOPPER) {
   await login.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
+/** the time between the two taps of a finger's double tap */
+export const DOUBLE_TAP_GAP_MS = 120
+
+/** two taps of a finger on the middle of `locator`, as fast as a double tap */
+export async function doubleTap(page, locator) {
+  const box = await locator.boundingBox()
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  // not a wait: the pace of the finger
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS)
+  await page.touchscreen.tap(x, y)
+}
+
 /** waits until the page has painted twice: what a scroll or a tap set in motion has been drawn */
 export const afterPaint = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { createServer } from 'vite'
-import { ROOT, launchBrowser, phonePage } from './helpers.mjs'
+import { ROOT, launchBrowser, phonePage, quietFor } from './helpers.mjs'
 
 let browser
 let server
@@ -45,7 +45,7 @@ describe('the rich-text view', () => {
     )
     await page.locator('#tap').click()
     await page.locator('#js').click()
-    await page.waitForTimeout(200)
+    await quietFor(page)
     assert.equal(await page.evaluate(() => window.hacked), undefined)
     assert.equal(await page.locator('#t').innerText(), '好物推荐')
     assert.equal(await page.locator('.rich-text script, .rich-text style, .rich-text [onerror], .rich-text [onclick]').count(), 0)
@@ -86,7 +86,7 @@ describe('the rich-text view', () => {
     await page.locator('#web').click()
     assert.equal((await opened).url(), 'https://letters.example/a')
     await page.locator('#inner').click()
-    await page.waitForTimeout(200)
+    await quietFor(page)
     assert.equal(page.url(), before)
     assert.equal(context.pages().length, 2)
     await context.close()
