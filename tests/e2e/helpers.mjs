@@ -250,6 +250,19 @@ export const waitStill = (page, timeout) =>
     { polling: 'raf', ...(timeout === undefined ? {} : { timeout }) },
   )
 
+/** waits until `locator` stands still (two paints at one place), as after a scroll into view; its box */
+export async function steadyBox(locator, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout
+  let last = await locator.boundingBox()
+  for (;;) {
+    await afterPaint(locator.page())
+    const box = await locator.boundingBox()
+    if (box && last && box.x === last.x && box.y === last.y) return box
+    if (Date.now() > end) throw new Error(`${locator} did not stand still within ${timeout} ms`)
+    last = box
+  }
+}
+
 /**
  * How long Vant's transitions take (a toast, a pop-up, a sheet). A test that checks that nothing
  * happens in a while waits this long and no longer; everything else waits on a condition.
