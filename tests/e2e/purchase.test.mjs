@@ -3,7 +3,7 @@
 // provider road through a hosting shell's payment bridge; the cart's own controls; the result pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, quietFor, routeOf, shopSession, toast, until, waitRoute, waitStill } from './helpers.mjs'
+import { fingerDrag, loginByPassword, quietFor, routeOf, shopSession, toast, until, waitRoute, waitStill } from './helpers.mjs'
 
 const SHOPPER = { id: 1, mobile: '13800000000', password: '123456' }
 const SMS_CODE = '123456'
@@ -70,9 +70,7 @@ describe('the purchase road', () => {
   it('takes a product from the cart through checkout, a picked address, a coupon and the 启值 balance to pay-success, paying once', async () => {
     seedAddresses()
     const { page } = await open('/pages/login/index/index', { loggedIn: false })
-    await page.getByPlaceholder('请输入手机号码').fill(SHOPPER.mobile)
-    await page.getByPlaceholder('请输入登录密码').fill(SHOPPER.password)
-    await page.getByRole('button', { name: '登录' }).tap()
+    await loginByPassword(page, SHOPPER)
     await waitRoute(page, '/pages/home/index/index')
 
     // the product: 玻尿酸深层补水面膜, 5片装 清爽型 at 89.00

@@ -2,7 +2,7 @@
 // nickname, the address book with its picking mode, settings and log-out, the single pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, openPath, quietFor, routeOf, shopSession, waitRoute, waitStill } from './helpers.mjs'
+import { SHOPPER, loginByPassword, openPath, quietFor, routeOf, shopSession, waitRoute, waitStill } from './helpers.mjs'
 
 const SEEDED = SHOPPER
 const USER_TAB = '/pages/user/index/index'
@@ -66,10 +66,7 @@ async function swipeAction(page, rowText, action) {
 describe('the user centre road', () => {
   it('logs in, edits the nickname, keeps an address book and logs out to the logged-out user centre', async () => {
     const page = await open('/pages/login/index/index')
-    const login = onPage(page, '/pages/login/index/index')
-    await login.getByPlaceholder('请输入手机号码').fill(SEEDED.mobile)
-    await login.getByPlaceholder('请输入登录密码').fill(SEEDED.password)
-    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginByPassword(page, SEEDED)
     await waitRoute(page, '/pages/home/index/index')
 
     await page.locator('.platform-tabbar').getByText('我的').tap()
