@@ -11,9 +11,10 @@ import { makeAppConfig, readSettings } from '../src/services/config.ts'
 // - pictures and videos: the shop names pictures on any host (its own, its CDN, a product's
 //   description), so any https host, plus data: and blob: for drawn posters and picked files.
 //   http hosts are left out: an app served over https upgrades them anyway;
-// - styles: 'unsafe-inline', because Vue writes a template's static style attributes into the page as
-//   markup, the title bar declares its icon fonts in a <style> of its own and Vant positions its
-//   pop-ups by style attributes; shop markup keeps no position, layer or size (see the rich-text view);
+// - styles: the app's own sheets and 'unsafe-inline', for two things: the rich-text view keeps the look
+//   of the shop's text as style attributes (colour, weight, size, alignment; never a position, layer or
+//   size, see the rich-text view), and the title bar declares its icon fonts in a <style> of its own.
+//   (Vue and Vant set styles through the CSSOM, which the policy does not govern.);
 // - no plugins, no <base>, no frames or workers beyond the app's own address.
 
 /** the start scripts written inline into index.html */
