@@ -15,6 +15,8 @@ import { builtPages } from './build/built-pages.ts'
 import { apiImports } from './build/api-imports.ts'
 import { landingChunks } from './build/landing-chunks.ts'
 import { LANDING_ROUTES, START_PAGES, landingRouteModules } from './build/landing-routes.ts'
+import { contentSecurityPolicy } from './build/content-policy.ts'
+import { E2E_MODE, E2E_OUT_DIR, noTestSeams } from './build/test-seams.ts'
 
 export const sharedConfig = {
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -50,12 +52,21 @@ export default defineConfig(({ mode }) => {
   plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: START_PAGES[0] }),
     routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
     landingChunks({ routes: landingRouteModules() }),
+    contentSecurityPolicy(),
+    // the adapters' test doubles come only into the build the end-to-end tests use
+    ...(mode === E2E_MODE ? [] : [noTestSeams()]),
     precompress(),
   ],
   // every component is written with <script setup>: the Options API's code stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // every browser the shop supports preloads modules itself: no polyfill in the entry
-  build: { target: 'es2020', modulePreload: { polyfill: false }, assetsInlineLimit: 0, chunkSizeWarningLimit: 400 },
+  build: {
+    target: 'es2020',
+    modulePreload: { polyfill: false },
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 400,
+    ...(mode === E2E_MODE ? { outDir: E2E_OUT_DIR } : {}),
+  },
   server: { host: '127.0.0.1' },
   }
 })

@@ -24,10 +24,25 @@ export interface Adapters {
 let loaded: Adapters | undefined
 let loading: Promise<Adapters> | undefined
 
-/** the browser implementations (or the doubles a test named), fetched once; a failed fetch is tried again by the next call */
+// The test seam: only the build the end-to-end tests use (`vite build --mode e2e`) looks for doubles;
+// the mode is written out at each use, so that every other build drops the seam and its import.
+
+/** the doubles an end-to-end test's init script named */
+function toldDoubles(): unknown {
+  return import.meta.env.MODE === 'e2e' ? (globalThis as { __qxDoubles?: unknown }).__qxDoubles : undefined
+}
+
+/** the browser implementations, fetched once; a failed fetch is tried again by the next call */
+async function fetchBrowserAdapters(): Promise<Adapters> {
+  const set = (await import('./browser-adapters')).createBrowserAdapters()
+  if (import.meta.env.MODE === 'e2e') (await import('./doubles-hook')).standInDoubles(set, toldDoubles())
+  return set
+}
+
+/** the browser implementations (or, in the test build, the doubles a test named), fetched once; a failed fetch is tried again by the next call */
 export function loadBrowserAdapters(): Promise<Adapters> {
-  loading ??= import('./browser-adapters').then(
-    (m) => (loaded = m.createBrowserAdapters()),
+  loading ??= fetchBrowserAdapters().then(
+    (set) => (loaded = set),
     (err: unknown) => {
       loading = undefined
       throw err
@@ -37,7 +52,7 @@ export function loadBrowserAdapters(): Promise<Adapters> {
 }
 
 /** fetches the implementations once the first page has painted; at once when a test names doubles, so that they stand from the start */
-export function prefetchBrowserAdapters(told: unknown = (globalThis as { __qxDoubles?: unknown }).__qxDoubles): void {
+export function prefetchBrowserAdapters(told: unknown = toldDoubles()): void {
   if (told) void loadBrowserAdapters()
   else afterPaintIdle(() => void loadBrowserAdapters().catch(() => undefined))
 }

@@ -1,7 +1,6 @@
 // The browser implementations of the adapters, in a file of their own that the entry loads after the
-// first page (see adapters.ts); a test's init script may name doubles to stand in for some of them.
+// first page (see adapters.ts); in the end-to-end tests' build, adapters.ts stands doubles in for some.
 import type { Adapters } from './adapters'
-import { standInDoubles } from './doubles-hook'
 import { createBrowserLocation } from './location/browser'
 import { createBrowserMap } from './map/browser'
 import { createBrowserMedia } from './media/browser'
@@ -11,7 +10,7 @@ import { createBrowserShare } from './share/browser'
 import { createBrowserVideo } from './video/browser'
 
 export function createBrowserAdapters(): Adapters {
-  const set: Adapters = {
+  return {
     payment: createBrowserPayment(),
     share: createBrowserShare(),
     media: createBrowserMedia(),
@@ -20,7 +19,4 @@ export function createBrowserAdapters(): Adapters {
     phone: createBrowserPhone(),
     video: createBrowserVideo(),
   }
-  // only an end-to-end test's init script names doubles; otherwise this changes nothing
-  standInDoubles(set)
-  return set
 }

@@ -3,6 +3,7 @@
 //   window.__qxDoubles = { location: { getLocation: { value: { latitude: 30, longitude: 120 } } } }
 // and each adapter named there gets its double, answering as told; the double is left on the same
 // record (`window.__qxDoubles.location.double`) for the test to read its calls. Payment is never stood in for.
+// Only the build of `vite build --mode e2e` reaches this module (see adapters.ts); the shipped one has none of it.
 import type { Adapters } from './adapters'
 import type { Answer, Recorder } from './double'
 import { LocationDouble } from './location/double'
@@ -16,7 +17,7 @@ type Standable = keyof typeof DOUBLES
 
 type Told = Record<string, unknown> & { double?: Recorder<string> }
 
-export function standInDoubles(adapters: Adapters, told: unknown = (globalThis as { __qxDoubles?: unknown }).__qxDoubles): void {
+export function standInDoubles(adapters: Adapters, told: unknown): void {
   if (typeof told !== 'object' || told === null) return
   for (const [name, make] of Object.entries(DOUBLES) as Array<[Standable, (typeof DOUBLES)[Standable]]>) {
     const answers = (told as Record<string, Told | undefined>)[name]

@@ -49,5 +49,6 @@ export function makeAppConfig(s: AppSettings): AppConfigShape {
   }
 }
 
-export const settings: AppSettings = readSettings(import.meta.env)
+// the build's own plugins read the rules above in Node, where there is no import.meta.env
+export const settings: AppSettings = readSettings((import.meta.env as EnvSource | undefined) ?? {})
 export const AppConfig: AppConfigShape = makeAppConfig(settings)

@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { createRequire } from 'node:module'
-import { SHOPPER, shopSession } from './helpers.mjs'
+import { SHOPPER, afterPaint, openPath, shopSession, waitStill } from './helpers.mjs'
 import { CHECKED_PAGES, KEPT_FINDINGS } from './accessibility.pages.mjs'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -24,11 +24,15 @@ test.describe('accessibility of every built page', () => {
   for (const entry of CHECKED_PAGES) {
     const who = entry.as ? 'a shopper' : 'a visitor'
     test(`${entry.path} has no serious finding for ${who}`, async () => {
-      const { page } = await session.visit(entry.path, { as: entry.as ? SHOPPER : undefined, agreed: entry.agreed })
+      const phone = await session.open()
+      // axe comes in as the browser's own script: the app's content security policy admits no inline one
+      await phone.context.addInitScript({ path: AXE })
+      await openPath(session.shop, phone, entry.path, { as: entry.as ? SHOPPER : undefined, agreed: entry.agreed })
+      const { page } = phone
       await page.waitForLoadState('networkidle')
       // the slide-in of a pushed page and the first paint of its answers
-      await page.waitForTimeout(600)
-      await page.addScriptTag({ path: AXE })
+      await waitStill(page)
+      await afterPaint(page)
       const result = await page.evaluate(() =>
         // eslint-disable-next-line no-undef
         axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } }),

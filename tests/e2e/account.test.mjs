@@ -2,7 +2,7 @@
 // forgotten, changed and reset login password, and setting and changing the payment password.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { quietFor, routeOf, shopSession, waitRoute } from './helpers.mjs'
 
 const SEEDED = { id: 1, mobile: '13800000000', password: '123456', invite: '100001' }
 const SMS_CODE = '123456'
@@ -41,7 +41,6 @@ async function open(path, { loggedInAs } = {}) {
 
 /** the page on top of the stack (pages below stay mounted, out of view) */
 const top = (page) => page.locator('.account:visible')
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const digitBoxes = (page, label) => top(page).getByRole('group', { name: label }).locator('input')
 
 const DETAIL = '/pages/home/productDetail/index'
@@ -238,12 +237,15 @@ describe('account pages', () => {
     await t.getByPlaceholder('请输入短信验证码').fill(SMS_CODE)
     await t.getByPlaceholder('请输入新登录密码').fill('newpass1')
     await session.shop.behave('user/find_upass', { kind: 'delay', ms: 800 })
+    // the page's clock, moved on below past the closed form's wait before going back
+    await page.clock.install()
     await t.getByRole('button', { name: '确认' }).tap()
     await t.getByRole('button', { name: '返回' }).tap()
     await waitRoute(page, '/pages/login/index/index')
     // the answer still arrives and is told; the login page it was closed to stays
     await page.getByText('密码找回成功').waitFor()
-    await page.waitForTimeout(2600)
+    await page.clock.runFor(2600)
+    await quietFor(page)
     assert.equal(routeOf(page), '/pages/login/index/index')
     await top(page).getByPlaceholder('请输入手机号码').waitFor()
     assert.deepEqual(page.appErrors, [])

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
 import { endpoints } from '../../fixtures/shop/endpoints/index.mjs'
-import { ROOT, routeOf, SHOPPER, shopSession } from './helpers.mjs'
+import { quietFor, ROOT, routeOf, SHOPPER, shopSession, toast, until } from './helpers.mjs'
 
 const LIST = '/pages/user/shouhou/index'
 const APPLY = '/pages/user/shouhou/sqShouHou/index'
@@ -22,7 +22,6 @@ const addressAnswered = Boolean(endpoints['jiesuan/cart'])
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 async function pickPictures(page, files) {
   const chooser = page.waitForEvent('filechooser')
@@ -68,7 +67,7 @@ describe('applying for after-sales', () => {
       await view(page, BOOK).getByText(picked.consignee).first().tap()
       // back on the form, it asks for the address handed back
       await apply.getByRole('button', { name: '提交申请' }).waitFor()
-      for (let i = 0; i < 30 && askedAddress.at(-1) !== String(picked.id); i++) await page.waitForTimeout(100)
+      await until(() => askedAddress.at(-1) === String(picked.id), { timeout: 3000 }).catch(() => undefined)
       assert.equal(askedAddress.at(-1), String(picked.id))
       if (addressAnswered) await apply.locator('.apply__who', { hasText: picked.consignee }).waitFor()
     }
@@ -165,7 +164,7 @@ describe('the after-sales records', () => {
     assert.match(text, /寄回信息地址：浙江省杭州市余杭区文一西路1000号启骁物流园3号库电话：400-800-1234姓名：启骁售后中心/)
     await page.goBack()
     await list.locator('[data-service-no="SH202611270008"] .shouhou__state').tap()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.equal(routeOf(page), LIST)
   })
 })

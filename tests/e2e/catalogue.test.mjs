@@ -3,7 +3,7 @@
 // page's share, and a question asked and answered on a product.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, doubleCalls, routeOf, shopSession, standInDoubles } from './helpers.mjs'
+import { SHOPPER, afterPaint, doubleCalls, routeOf, shopSession, standInDoubles, toast, until, waitRoute } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const CATEGORY = '/pages/classification/index'
@@ -16,10 +16,8 @@ const ASK_DETAIL = '/pages/shoppingMall/askAndAnswer/detail/index'
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).split('?')[0] === `#${p}`, path)
 /** the page of a route in view (pages below stay mounted, hidden) */
 const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const logOf = async (endpoint) => (await session.shop.log()).filter((e) => e.endpoint === endpoint)
 
 /** a phone opened on `path`, as a visitor or as the seeded shopper */
@@ -188,8 +186,10 @@ describe('showcases', () => {
     await hot.locator('[data-test="rank-row"]').nth(4).waitFor()
     assert.equal(await hot.locator('[data-test="rank-badge"]').count(), 3)
     const before = (await logOf('product/rexiao')).length
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/product/rexiao'))
     await scrollToEnd(page, '/pages/home/hotProduct/index')
-    await page.waitForTimeout(300)
+    await answered
+    await afterPaint(page)
     assert.ok((await logOf('product/rexiao')).length > before)
     assert.equal(await hot.locator('[data-test="rank-row"]').count(), 5)
   })
@@ -220,7 +220,7 @@ describe('showcases', () => {
     await page.evaluate(() => window.__qxDoubles.share.double.answer('share', { error: { errMsg: 'share:fail cancel' } }))
     await shareButton.tap()
     await page.waitForFunction(() => window.__qxDoubles.share.double.calls.length === 2)
-    await page.waitForTimeout(100)
+    await until(() => page.logs.some((l) => l.startsWith('fail:')), { what: 'the refused share’s line' })
     assert.deepEqual(
       page.logs.filter((l) => /^(success|fail):/.test(l)),
       ['success:{"errMsg":"share:ok"}', 'fail:{"errMsg":"share:fail cancel"}'],

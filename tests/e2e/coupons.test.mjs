@@ -2,7 +2,7 @@
 // the shop, a claim that returns the centre to its default category, and the goods of a claimed coupon.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { routeOf, shopSession } from './helpers.mjs'
+import { routeOf, shopSession, waitRoute } from './helpers.mjs'
 
 const CENTRE = '/pages/home/lingquan/index'
 const GOODS = '/pages/home/lingquan/detail'
@@ -10,7 +10,6 @@ const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const names = (page) => inView(page, CENTRE).locator('.coupon-card__name').allTextContents()
 

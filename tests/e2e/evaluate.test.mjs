@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
-import { ROOT, routeOf, SHOPPER, shopSession } from './helpers.mjs'
+import { quietFor, ROOT, routeOf, SHOPPER, shopSession, toast } from './helpers.mjs'
 
 const FORM = '/pages/shoppingMall/evaluate/index'
 const LIST = '/pages/shoppingMall/evaluate/list/index'
@@ -15,7 +15,6 @@ const TARGET = '?orderSn=QX202612010101&id=36&sku=5016'
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const ordersBuilt = existsSync(join(ROOT, `src${ORDERS}.vue`))
 
 describe('the evaluation form', () => {
@@ -41,8 +40,9 @@ describe('the evaluation form', () => {
       await page.waitForFunction((p) => location.hash.includes(p), ORDERS, { timeout: 3000 })
       assert.equal(routeOf(page), ORDERS)
     } else {
-      // the order list is not built here yet: the move to it opens nothing
-      await page.waitForTimeout(1200)
+      // the order list is not built here yet: the move to it, after the toast, opens nothing
+      await toast(page, '评价成功').waitFor({ state: 'hidden' })
+      await quietFor(page)
       assert.equal(routeOf(page), FORM)
     }
 

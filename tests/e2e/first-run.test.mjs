@@ -2,7 +2,7 @@
 // who agreed, against the fixture shop.
 import test, { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fingerDrag, phonePage, shopSession } from './helpers.mjs'
+import { fingerDrag, phonePage, quietFor, shopSession, waitRoute } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const ADS = '/pages/ads/index'
@@ -13,6 +13,8 @@ const session = shopSession(test)
 /** a fresh phone; `agreed` is what an earlier run left in the store */
 async function start({ agreed, hash = '' } = {}) {
   const { context, page } = await phonePage(session.browser)
+  // the page's clock runs as the real one until a test moves it on past a wait
+  await page.clock.install()
   if (agreed !== undefined) {
     await context.addInitScript((value) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -30,8 +32,6 @@ async function start({ agreed, hash = '' } = {}) {
 }
 
 const route = (page) => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
-const waitForRoute = (page, path, timeout = 10_000) =>
-  page.waitForFunction((p) => decodeURIComponent(location.hash.replace(/^#/, '')) === p, path, { timeout })
 const stored = async (context, key) => {
   const { origins } = await context.storageState()
   const item = origins.flatMap((o) => o.localStorage).find((i) => i.name === key)
@@ -63,17 +63,17 @@ describe('the first run', () => {
     await startButton.waitFor()
     await startButton.tap()
 
-    await waitForRoute(page, ADS)
+    await waitRoute(page, ADS)
     await page.locator('.splash__pic').waitFor()
     const shownAt = Date.now()
-    await waitForRoute(page, AGREEMENT)
+    await waitRoute(page, AGREEMENT)
     assert.ok(Date.now() - shownAt > 3500, 'the agreement comes after the wait')
     await visible(page, '感谢您下载启骁康养！').waitFor()
     assert.equal(await page.locator('.splash').count(), 1, 'the agreement lies over the advert')
     assert.equal(await stored(context, 'isAgreement'), undefined)
 
     await visible(page, '同意').tap()
-    await waitForRoute(page, HOME)
+    await waitRoute(page, HOME)
     assert.equal(await stored(context, 'isAgreement'), 1)
     assert.equal(await page.locator('.splash, .agreement').count(), 0, 'nothing stays behind the home tab')
     assert.deepEqual(faults, [])
@@ -82,11 +82,11 @@ describe('the first run', () => {
 
   it('a later start of a user who agreed goes straight through the advert to the home tab', async () => {
     const { context, page } = await start({ agreed: 1 })
-    await waitForRoute(page, ADS)
+    await waitRoute(page, ADS)
     await page.locator('.splash__pic').waitFor()
     assert.equal(await page.locator('.guide-swiper').count(), 0)
     const shownAt = Date.now()
-    await waitForRoute(page, HOME)
+    await waitRoute(page, HOME)
     assert.ok(Date.now() - shownAt > 3500, 'the home tab comes after the wait')
     assert.equal((await session.shop.log()).filter((r) => r.query.position === 'app_guide').length, 0)
     await context.close()
@@ -95,11 +95,13 @@ describe('the first run', () => {
   it('an agreed user whose advert never answers stays on it until "跳过"', async () => {
     await session.shop.behave('banner/get', { kind: 'hang' })
     const { context, page } = await start({ agreed: 1 })
-    await waitForRoute(page, ADS)
-    await page.waitForTimeout(6000)
+    await waitRoute(page, ADS)
+    // past every wait of the advert page
+    await page.clock.runFor(6000)
+    await quietFor(page)
     assert.equal(await route(page), ADS)
     await visible(page, '跳过').tap()
-    await waitForRoute(page, HOME)
+    await waitRoute(page, HOME)
     await context.close()
   })
 
@@ -107,12 +109,13 @@ describe('the first run', () => {
     const { context, page } = await start({ agreed: 0 })
     // the button sits on the third slide; the walk through the slides is the first test's
     await page.locator('.guide-swiper__start').evaluate((b) => b.click())
-    await waitForRoute(page, ADS)
+    await waitRoute(page, ADS)
     await visible(page, '跳过').tap()
-    await waitForRoute(page, AGREEMENT)
+    await waitRoute(page, AGREEMENT)
     // the agreement took the advert's place, so no wait of the advert pushes it a second time
     assert.equal(await page.locator('.splash').count(), 0)
-    await page.waitForTimeout(5500)
+    await page.clock.runFor(5500)
+    await quietFor(page)
     assert.equal(await route(page), AGREEMENT)
     assert.equal(await page.locator('.agreement').count(), 1)
     await context.close()
@@ -120,11 +123,11 @@ describe('the first run', () => {
 
   it('going back from the agreement to the advert brings the agreement again after a new wait', async () => {
     const { context, page } = await start({ hash: `#${ADS}` })
-    await waitForRoute(page, AGREEMENT)
+    await waitRoute(page, AGREEMENT)
     await page.goBack()
-    await waitForRoute(page, ADS)
+    await waitRoute(page, ADS)
     const backAt = Date.now()
-    await waitForRoute(page, AGREEMENT)
+    await waitRoute(page, AGREEMENT)
     assert.ok(Date.now() - backAt > 3500, 'the agreement comes after a whole new wait')
     assert.equal(await page.locator('.agreement').count(), 1)
     await context.close()
@@ -153,7 +156,7 @@ describe('the first run', () => {
     const { context, page } = await start({ hash: '#/pages/common/public/index' })
     await visible(page, '这里没有相关记录哟~').waitFor()
     await visible(page, '逛一逛').tap()
-    await waitForRoute(page, HOME)
+    await waitRoute(page, HOME)
     await context.close()
   })
 

@@ -2,7 +2,7 @@
 // the links of the header, the menu and the strips, pull-down refresh and the first tab's text.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, openPath, phonePage, SHOPPER as SEEDED, shopSession } from './helpers.mjs'
+import { afterPaint, fingerDrag, loginByPassword, openPath, phonePage, quietFor, SHOPPER as SEEDED, shopSession, until, waitRoute } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const LOGIN = '/pages/login/index/index'
@@ -10,8 +10,6 @@ const LOGIN = '/pages/login/index/index'
 const session = shopSession(test)
 
 const route = (page) => page.evaluate(() => decodeURIComponent(location.hash.replace(/^#/, '')))
-const waitRoute = (page, path, timeout = 10_000) =>
-  page.waitForFunction((p) => decodeURIComponent(location.hash.replace(/^#/, '')) === p, path, { timeout })
 const home = (page) => page.locator(`[data-page="${HOME}"]`)
 const scroller = (page) => home(page).locator('.platform-page__scroller')
 const firstTabText = (page) => page.locator('.platform-tabbar__item').first().locator('.platform-tabbar__text')
@@ -30,7 +28,7 @@ async function scrollHomeTo(page, top) {
     el.scrollTop = y
     el.dispatchEvent(new Event('scroll'))
   }, top)
-  await page.waitForTimeout(150)
+  await afterPaint(page)
 }
 
 /** a finger pulling the page down from near its top */
@@ -101,13 +99,13 @@ describe('the home tab', () => {
     await home(page).locator('.qx-index-banner__pic').nth(2).waitFor({ state: 'attached' })
     const current = () =>
       home(page).locator('.qx-index-banner .van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
-    const seen = [await current()]
-    for (let turn = 0; turn < 3; turn++) {
+    const dot = (i) => home(page).locator('.qx-index-banner .van-swipe__indicator').nth(i)
+    assert.equal(await current(), 0)
+    // every 3 s the next slide, and after the last the first again
+    for (const next of [1, 2, 0]) {
       await page.clock.runFor(3000)
-      await page.waitForTimeout(50)
-      seen.push(await current())
+      await dot(next).and(page.locator('.van-swipe__indicator--active')).waitFor()
     }
-    assert.deepEqual(seen, [0, 1, 2, 0])
     await context.close()
   })
 
@@ -130,7 +128,9 @@ describe('the home tab', () => {
     const { context, page } = await open(`#${HOME}`)
     const h = home(page)
     await h.locator('[data-test="menu-entry"]').first().waitFor()
-    await page.waitForTimeout(300)
+    // every answer has come and been drawn
+    await page.waitForLoadState('networkidle')
+    await afterPaint(page)
     assert.equal(await h.locator('[data-test="menu-page-1"] [data-test="menu-entry"]').count(), 8)
     assert.equal(await h.locator('[data-test="menu-page-2"]').count(), 1)
     assert.equal(await h.locator('[data-test="menu-page-2"] [data-test="menu-entry"]').count(), 0)
@@ -159,7 +159,7 @@ describe('the home tab', () => {
     await home(page).locator('[data-test="like-product"]').first().waitFor()
     assert.equal(await scroller(page).evaluate((el) => el.scrollTop), left)
     // every show asks again
-    await page.waitForTimeout(300)
+    await until(async () => (await calls('index/index')) >= 2 && (await calls('confs/get')) >= 2, { what: 'the second show’s requests' })
     assert.equal(await calls('index/index'), 2)
     assert.equal(await calls('confs/get'), 2)
     assert.deepEqual(page.errors, [])
@@ -207,7 +207,7 @@ describe('the home tab', () => {
     await entry('领券中心').waitFor()
     // the same page written with a query is not guarded: it opens no login page
     await entry('精选好券').evaluate((el) => el.click())
-    await page.waitForTimeout(400)
+    await quietFor(page)
     assert.notEqual(await route(page), LOGIN)
     if ((await route(page)) !== HOME) {
       await page.goBack()
@@ -216,10 +216,7 @@ describe('the home tab', () => {
     await entry('领券中心').tap()
     await waitRoute(page, LOGIN)
 
-    const login = page.locator(`[data-page="${LOGIN}"]`)
-    await login.getByPlaceholder('请输入手机号码').fill(SEEDED.mobile)
-    await login.getByPlaceholder('请输入登录密码').fill(SEEDED.password)
-    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginByPassword(page, SEEDED)
     await waitRoute(page, HOME)
     // the shopper's side of the header stands at once; the name comes with the home answer
     await h.locator('[data-test="shopper"]').getByText('启骁会员').waitFor()
@@ -229,7 +226,7 @@ describe('the home tab', () => {
     assert.equal(await h.locator('[data-test="badge"]').innerText(), '3')
     // now signed in, the coupon centre entry opens no login page
     await entry('领券中心').tap()
-    await page.waitForTimeout(400)
+    await quietFor(page)
     assert.notEqual(await route(page), LOGIN)
     assert.deepEqual(page.errors, [])
     await context.close()
@@ -260,6 +257,7 @@ describe('the home tab', () => {
     await session.shop.behave('index/index', { kind: 'delay', ms: 3000 })
     await session.shop.behave('index/like', { kind: 'delay', ms: 3000 })
     const loading = home(page).locator('.van-pull-refresh__loading')
+    const late = ['/index/index', '/index/like'].map((path) => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(path), { timeout: 8000 }))
     await pullDown(page)
     await loading.waitFor({ timeout: 2000 })
     const began = Date.now()
@@ -269,7 +267,8 @@ describe('the home tab', () => {
     assert.equal(await calls('banner/get', (r) => r.query.position === 'index_flash'), 2)
     assert.equal(await calls('confs/get'), 1)
     // the late answers still arrive and fill the page
-    await page.waitForTimeout(2500)
+    await Promise.all(late)
+    await afterPaint(page)
     assert.equal(await calls('index/index'), 2)
     assert.equal(await home(page).locator('[data-test="like-product"]').count(), 8)
     assert.deepEqual(page.errors, [])

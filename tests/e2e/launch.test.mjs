@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { ROOT, launchBrowser, phonePage, startShop } from './helpers.mjs'
+import { ROOT, launchBrowser, phonePage, quietFor, routeOf, startShop } from './helpers.mjs'
 
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const HEALTH_PAGE = '/pages/home/jiankang/index'
@@ -24,7 +24,6 @@ beforeEach(() => shop.reset())
 /** the version answer the shop gives from now on (the check reads no code) */
 const newerBuild = (data) => shop.behave('home/version', { kind: 'refuse', code: 0, message: '', data })
 
-const routeOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '').split('?')[0])
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 const modal = (page) => page.locator('.van-dialog')
 
@@ -44,7 +43,8 @@ describe('the version check at start', () => {
   it('asks once, unsigned, with the app id and version, and shows nothing when no newer build exists', async () => {
     const { context, page, versionRequests, versionAnswered } = await start()
     await versionAnswered
-    await page.waitForTimeout(500)
+    // no second check and no offer follow
+    await quietFor(page)
     assert.equal(versionRequests.length, 1)
     const asked = new URL(versionRequests[0].url())
     assert.deepEqual(Object.fromEntries(asked.searchParams), { appid: 'qx1234567', version: '2.4.8' })
@@ -73,7 +73,7 @@ describe('the version check at start', () => {
     const { context, page } = await start()
     await modal(page).waitFor()
     await modal(page).getByText('确定').click()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.equal(context.pages().length, 1)
     assert.deepEqual(page.errors.filter((e) => !e.includes('Failed to load resource')), [])
     await context.close()
@@ -97,7 +97,7 @@ describe('the version check at start', () => {
     await modal(page).waitFor()
     await modal(page).getByText('确定').click()
     await modal(page).waitFor({ state: 'hidden' })
-    await page.waitForTimeout(300)
+    await quietFor(page)
     // the browser cannot tell whether an app took the scheme, so nothing is logged and the app stays
     assert.equal(page.logs.some((l) => l.startsWith('Open system default browser failed')), false)
     assert.match(routeOf(page), /^\/pages\//)
@@ -108,7 +108,7 @@ describe('the version check at start', () => {
     await shop.behave('home/version', { kind: 'hang' })
     const { context, page } = await start()
     await page.waitForFunction(() => localStorage.getItem('statusBarHeight') !== null)
-    await page.waitForTimeout(500)
+    await quietFor(page)
     assert.equal(await stored(page, 'height'), 44)
     assert.equal(await modal(page).count(), 0)
     await context.close()
@@ -138,7 +138,8 @@ describe('the middle button', () => {
     await tabs.first().waitFor()
     const selectedBefore = await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-current')))
     await page.locator('.platform-tabbar').getByText('健康定制').click()
-    await page.waitForTimeout(400)
+    // past the button's 200 ms delay
+    await quietFor(page)
     assert.deepEqual(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-current'))), selectedBefore)
     assert.deepEqual(selectedBefore, ['page', null, null, null])
     await context.close()

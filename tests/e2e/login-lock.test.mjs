@@ -3,14 +3,13 @@
 // answer is awaited send nothing.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { shopSession, toast, until, waitRoute } from './helpers.mjs'
 
 const LOGIN = '/pages/login/index/index'
 const HOME = '/pages/home/index/index'
 const SEEDED = { mobile: '13800000000', password: '123456' }
 
 const session = shopSession(test)
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 
 /** the login page on a fresh phone, with every login request it sends counted */
 async function openLogin() {
@@ -31,12 +30,12 @@ describe('登录 after a failed answer', () => {
 
     await session.shop.behave('user/account_login', { kind: 'status', status: 500, times: 1 })
     await button.tap()
-    await page.locator('.van-toast', { hasText: '接口出错啦~' }).waitFor()
+    await toast(page, '接口出错啦~').waitFor()
     assert.equal(logins.length, 1)
 
     await session.shop.behave('user/account_login', { kind: 'notice', message: '账号登录过于频繁', times: 1 })
     await button.tap()
-    await page.locator('.van-toast', { hasText: '账号登录过于频繁' }).waitFor()
+    await toast(page, '账号登录过于频繁').waitFor()
     assert.equal(logins.length, 2)
 
     await button.tap()
@@ -50,9 +49,9 @@ describe('登录 after a failed answer', () => {
     const { page, logins, button } = await openLogin()
     await session.shop.behave('user/account_login', { kind: 'delay', ms: 1500, times: 1 })
     await button.tap()
-    await page.waitForTimeout(300)
+    // the answer is awaited from here on
+    await until(() => logins.length === 1, { what: 'the login request' })
     await button.tap()
-    await page.waitForTimeout(300)
     await button.tap()
     await waitRoute(page, HOME)
     assert.equal(logins.length, 1)

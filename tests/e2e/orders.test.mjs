@@ -4,7 +4,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, ROOT, shopSession } from './helpers.mjs'
+import { fingerDrag, ROOT, shopSession, toast, until, waitRoute } from './helpers.mjs'
 
 const LIST = '/pages/shoppingMall/myOrder/index'
 const DETAIL = '/pages/shoppingMall/myOrder/detail/index'
@@ -16,11 +16,9 @@ const CASHIER_BUILT = existsSync(join(ROOT, 'src/pages/pay/index/index.vue'))
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 const statusPage = (page, status) => inView(page, LIST).locator(`[data-status="${status}"]`)
 const row = (page, status, sn) => statusPage(page, status).locator(`[data-order="${sn}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const modal = (page) => page.locator('.van-dialog')
 const listAsks = () => session.shop.shop.log.filter((l) => l.endpoint === 'user_order/product').map((l) => `${l.query.status}:${l.query.page}`)
 const ordersIn = (status) => state().orders.filter((o) => o.uid === SHOPPER.id && o.status === status)
@@ -172,9 +170,12 @@ describe('orders', () => {
     const total = ordersIn(2).length
     await list.locator('.order-row').first().waitFor()
     const footer = list.locator('.loading-more')
-    while ((await footer.innerText()) !== '--我也是有底线的--') {
+    const atEnd = async () => (await footer.innerText()) === '--我也是有底线的--'
+    while (!(await atEnd())) {
+      const shown = await list.locator('.order-row').count()
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForTimeout(350)
+      // the next page has come, or the end is told
+      await until(async () => (await list.locator('.order-row').count()) > shown || (await atEnd()), { what: 'the next page of orders' })
     }
     assert.equal(await list.locator('.order-row').count(), total)
     const sns = await list.locator('.order-row').evaluateAll((rows) => rows.map((r) => r.dataset.order))

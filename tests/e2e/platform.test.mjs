@@ -2,7 +2,7 @@
 // platform test app (tests/app) served by the fixture shop.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { TEST_APP_DIST, launchBrowser, phonePage, startShop } from './helpers.mjs'
+import { TEST_APP_DIST, doubleTap, launchBrowser, phonePage, startShop } from './helpers.mjs'
 
 let shop
 let browser
@@ -85,21 +85,17 @@ describe('the page stack in the browser', () => {
 
   it('a double tap opens one page, and a double tap on a back button closes one', async () => {
     const { page, top, settle, close } = await open('/pages/home/index')
-    const doubleTap = async (locator) => {
-      const box = await locator.boundingBox()
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-      await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(120)
-      await page.touchscreen.tap(x, y)
+    const doubleTapThenSettle = async (locator) => {
+      await doubleTap(page, locator)
       await settle()
     }
     const details = page.locator('.platform-page[data-page="/pages/detail/index"]')
-    await doubleTap(top.getByText('打开详情'))
+    await doubleTapThenSettle(top.getByText('打开详情'))
     assert.equal(await details.count(), 1)
     await top.getByText('再开一个').tap()
     await settle()
     assert.equal(await details.count(), 2)
-    await doubleTap(top.getByText('返回'))
+    await doubleTapThenSettle(top.getByText('返回'))
     assert.deepEqual([await details.count(), await top.locator('.detail__id').textContent()], [1, '详情 1'])
     await close()
   })

@@ -3,7 +3,7 @@
 // shopper set it whatever the stock, and a product that has not come opens no sheet.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { afterPaint, quietFor, shopSession, toast, until } from './helpers.mjs'
 
 const DETAIL = '/pages/home/productDetail/index'
 const SHOPPER = { id: 1 }
@@ -13,7 +13,6 @@ const session = shopSession(test)
 const state = () => session.shop.shop.state
 const detail = (page) => page.locator(`[data-page="${DETAIL}"]:visible`)
 const sheet = (page) => detail(page).locator('.spec-sheet')
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const cartLines = () => (state().cart ?? []).map(({ sku_id, product_num }) => ({ sku_id, product_num }))
 
 /** a fresh phone on one product, signed in, with the requests it sends to each endpoint counted */
@@ -56,17 +55,18 @@ async function readyToAdd(page, options, name) {
 }
 
 describe('the sheet button with slow answers', () => {
-  it('puts one piece in the cart for two taps 1.3 s apart while get_sku and cart/add take 2.5 s each', async () => {
+  it('puts one piece in the cart for a second tap made while get_sku and cart/add take 2.5 s each', async () => {
     const { page, sent } = await open(31)
     await readyToAdd(page, ['10片装', '滋润型'], '玻尿酸深层补水面膜')
     const skuAsked = sent['product/get_sku'] ?? 0
     const confirm = sheet(page).locator('[data-test="sheet-confirm"]')
     await confirm.tap()
-    await page.waitForTimeout(1300)
+    await until(() => sent['product/get_sku'] > skuAsked, { what: 'the SKU request' })
     await confirm.tap()
     await toast(page, '成功加入购物车').waitFor({ timeout: 10000 })
     await sheet(page).waitFor({ state: 'hidden' })
-    await page.waitForTimeout(SLOW_MS + 500)
+    // a second purchase would have sent its requests by now (each waits 2.5 s for the one before)
+    await quietFor(page)
     assert.deepEqual(cartLines(), [{ sku_id: 5004, product_num: 1 }])
     assert.deepEqual([sent['product/get_sku'] - skuAsked, sent['cart/add']], [1, 1])
   })
@@ -74,15 +74,16 @@ describe('the sheet button with slow answers', () => {
   it('frees nothing when the sheet is closed and opened again while the purchase waits', async () => {
     const { page, sent } = await open(31)
     await readyToAdd(page, ['5片装', '清爽型'], '玻尿酸深层补水面膜')
+    const skuAsked = sent['product/get_sku'] ?? 0
     await sheet(page).locator('[data-test="sheet-confirm"]').tap()
-    await page.waitForTimeout(300)
+    await until(() => sent['product/get_sku'] > skuAsked, { what: 'the SKU request' })
     await sheet(page).locator('[data-test="sheet-close"]').tap()
     await sheet(page).waitFor({ state: 'hidden' })
     await detail(page).locator('[data-test="footer-add"]').tap()
     await sheet(page).waitFor({ state: 'visible' })
     await sheet(page).locator('[data-test="sheet-confirm"]').tap()
     await toast(page, '成功加入购物车').waitFor({ timeout: 10000 })
-    await page.waitForTimeout(SLOW_MS + 500)
+    await quietFor(page)
     assert.deepEqual(cartLines(), [{ sku_id: 5001, product_num: 1 }])
     assert.equal(sent['cart/add'], 1)
   })
@@ -133,9 +134,12 @@ describe('before the product has come', () => {
   it('shows no counter until the answer, then "1/0" for a product without pictures', async () => {
     state().products.items.find((p) => p.id === 33).photo = []
     await session.shop.behave('product/detail', { kind: 'delay', ms: 1500, times: 1 })
-    const { page } = await open(33)
+    const { page, sent } = await open(33)
     const counter = detail(page).locator('[data-test="gallery-counter"]')
-    await page.waitForTimeout(500)
+    // the page stands and asks; its answer is 1.5 s away
+    await until(() => sent['product/detail'], { what: 'the product request' })
+    await detail(page).waitFor()
+    await afterPaint(page)
     assert.equal(await counter.count(), 0)
     await detail(page).getByRole('heading', { name: '氨基酸温和洁面乳' }).waitFor()
     assert.equal(await counter.textContent(), '1/0')
@@ -147,7 +151,7 @@ describe('before the product has come', () => {
     await page.waitForLoadState('networkidle')
     for (const button of ['footer-add', 'footer-buy']) {
       await detail(page).locator(`[data-test="${button}"]`).tap()
-      await page.waitForTimeout(300)
+      await quietFor(page)
       assert.equal(await sheet(page).isVisible(), false, button)
     }
     assert.equal(await detail(page).getByText('库存:0').count(), 0)

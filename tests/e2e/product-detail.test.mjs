@@ -3,7 +3,7 @@
 // tabs, collecting and the poster.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, SHOPPER, shopSession } from './helpers.mjs'
+import { doubleTap, fingerDrag, quietFor, SHOPPER, shopSession, toast, waitRoute } from './helpers.mjs'
 
 const HOME = '/pages/home/index/index'
 const DETAIL = '/pages/home/productDetail/index'
@@ -11,13 +11,11 @@ const LOGIN = '/pages/login/index/index'
 
 const session = shopSession(test)
 const state = () => session.shop.shop.state
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 /** the product detail page in view (pages below stay mounted, hidden) */
 const detail = (page) => page.locator(`[data-page="${DETAIL}"]:visible`)
 /** the product detail page of one product, in view or not */
 const detailOf = (page, id) => page.locator(`[data-page="${DETAIL}"]`).filter({ has: page.locator(`[data-product="${id}"]`) })
 const sheet = (page) => detail(page).locator('.spec-sheet')
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 /** a fresh phone opened on one page, as a visitor or with a session the shop knows */
 async function open(path, { loggedIn = false } = {}) {
@@ -83,7 +81,7 @@ describe('product detail', () => {
     const { page } = await open(`${DETAIL}?id=31`, { loggedIn: true })
     // nothing of a product yet: no "¥0", no counter, and the footer opens no empty sheet
     await detail(page).locator('[data-test="footer-add"]').tap()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.deepEqual(
       [
         await detail(page).getByText('¥0', { exact: true }).count(),
@@ -97,14 +95,11 @@ describe('product detail', () => {
     const picture = sheet(page).locator('.spec-sheet__picture')
     await chooseOptions(page, ['10片装', '滋润型'])
     await picture.waitFor({ state: 'visible' })
-    const box = await sheet(page).locator('[data-test="sheet-confirm"]').boundingBox()
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(150)
-    await page.touchscreen.tap(x, y)
+    await doubleTap(page, sheet(page).locator('[data-test="sheet-confirm"]'))
     await toast(page, '成功加入购物车').waitFor()
     await sheet(page).waitFor({ state: 'hidden' })
-    await page.waitForTimeout(500)
+    // no second line follows
+    await quietFor(page)
     assert.deepEqual(
       state().cart.map(({ sku_id, product_num }) => ({ sku_id, product_num })),
       [{ sku_id: 5004, product_num: 1 }],

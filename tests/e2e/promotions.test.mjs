@@ -3,7 +3,7 @@
 // discount zone.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, SHOPPER, shopSession } from './helpers.mjs'
+import { afterPaint, fingerDrag, SHOPPER, shopSession, steadyBox, toast, until, waitRoute, waitStill } from './helpers.mjs'
 
 const FLASH = '/pages/home/flashSale/index'
 const FLASH_DETAIL = '/pages/home/flashSale/detail/index'
@@ -25,20 +25,15 @@ const PAY_SUCCESS = '/pages/pay/paySuccess/index'
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const hashOf = (page) => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const onPage = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const asked = async (endpoint, where = () => true) => (await session.shop.log()).filter((r) => r.endpoint === endpoint && where(r))
 
-/** the first non-empty list `read` gives within two seconds */
-async function until(read) {
-  for (let i = 0; i < 20; i++) {
+/** the first non-empty list `read` gives within two seconds, else the empty one */
+const untilSome = (read) =>
+  until(async () => {
     const got = await read()
-    if (got.length) return got
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  return read()
-}
+    return got.length > 0 && got
+  }, { timeout: 2000 }).catch(() => read())
 
 /** a fresh phone on one page, as a visitor or as the signed-in shopper */
 const open = (path, { loggedIn = false } = {}) => session.visit(path, { agreed: 1, as: loggedIn ? SHOPPER : undefined })
@@ -91,10 +86,10 @@ describe('flash sale', () => {
     await pull()
     await list.locator('.van-pull-refresh__head', { hasText: /加载中/ }).waitFor()
     await pull()
-    await page.waitForTimeout(1600)
+    // the first refresh's slow answer ends both pulls; the second asked nothing
+    await list.locator('.van-pull-refresh__head', { hasText: /加载中/ }).waitFor({ state: 'hidden' })
     assert.equal((await asked('limited/sort_all')).length, 2)
     assert.equal((await asked('limited/page_all')).length, 2)
-    await list.locator('.van-pull-refresh__head', { hasText: /加载中/ }).waitFor({ state: 'hidden' })
   })
 
   it('counts down, preselects the first options, stops the quantity at 10 and buys the SKU', async () => {
@@ -109,7 +104,8 @@ describe('flash sale', () => {
     // "已选" before any footer button opens the sheet in buy-now mode
     await detail.locator('[data-test="spec-row"]').tap()
     const sheet = detail.locator('.spec-sheet')
-    await page.waitForTimeout(400)
+    await sheet.waitFor()
+    await waitStill(page)
     assert.equal(await sheet.locator('[data-test="sheet-confirm"]').textContent(), '立即购买')
     assert.equal(await sheet.locator('.spec-sheet__option--chosen').count(), 1)
     for (let i = 0; i < 12; i++) await sheet.locator('.van-stepper__plus').tap({ force: true })
@@ -117,7 +113,7 @@ describe('flash sale', () => {
 
     await sheet.locator('[data-test="sheet-confirm"]').tap()
     await expectBuyNow(page, 'id=5019&num=10&type=1')
-    const sku = await until(() => asked('product/get_sku'))
+    const sku = await untilSome(() => asked('product/get_sku'))
     assert.deepEqual(sku.at(-1)?.body, { product_id: 37, selectSpec: '110:1019' })
     assert.deepEqual(page.errors, [])
   })
@@ -173,7 +169,8 @@ describe('point exchange', () => {
     // three pages of four, four and one card, then the end
     const area = list.locator('[data-test="pull-list"]')
     for (const count of [8, 9]) {
-      await page.waitForTimeout(1100)
+      await waitStill(page)
+      await afterPaint(page)
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await list.locator('[data-test="point-card"]').nth(count - 1).waitFor()
     }
@@ -188,7 +185,8 @@ describe('point exchange', () => {
     assert.equal(await detail.locator('[data-test="price"]').textContent(), '360积分')
     await detail.locator('[data-test="footer-buy"]').tap()
     const sheet = detail.locator('.exchange-sheet')
-    await page.waitForTimeout(400)
+    await sheet.waitFor()
+    await waitStill(page)
     assert.equal(await sheet.locator('[data-test="sheet-stock"]').textContent(), '库存：3')
     for (let i = 0; i < 5; i++) await sheet.locator('.van-stepper__plus').tap({ force: true })
     assert.equal(await sheet.locator('.van-stepper__input').inputValue(), '3')
@@ -353,9 +351,8 @@ describe('crowdfunding', () => {
     await detail.getByRole('heading', { name: /古法压榨山茶油/ }).waitFor()
     await page.mouse.wheel(0, 200)
     await detail.locator('[data-section-tab="1"]').tap()
-    await page.waitForTimeout(600)
     // the description stands below the header bar, within the screen (the page may end before it reaches the bar)
-    const head = await detail.getByRole('heading', { name: '商品详情' }).boundingBox()
+    const head = await steadyBox(detail.getByRole('heading', { name: '商品详情' }))
     const bar = await detail.locator('.detail-header').boundingBox()
     assert.ok(head.y >= bar.y + bar.height - 2 && head.y + head.height <= 667, `the heading stands at ${head.y}`)
     assert.equal(await detail.locator('.detail-header__tab--current').textContent(), '详情')
@@ -465,7 +462,7 @@ describe('buying promotions through buy-now', () => {
     await toast(page, '积分不足').waitFor()
     assert.equal(hashOf(page), `${BUY_NOW}?id=5026&num=3&type=2`)
     assert.deepEqual([made().length, shopper().money.money2], [0, '360'])
-    await page.waitForTimeout(1600)
+    await toast(page, '积分不足').waitFor({ state: 'hidden' })
     await buy.locator('[data-test="submit"]').tap()
     await toast(page, '积分不足').waitFor()
     assert.equal((await asked('create_order/buynow')).length, 2)

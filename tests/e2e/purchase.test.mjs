@@ -3,7 +3,7 @@
 // provider road through a hosting shell's payment bridge; the cart's own controls; the result pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, routeOf, shopSession } from './helpers.mjs'
+import { fingerDrag, loginByPassword, quietFor, routeOf, shopSession, toast, until, waitRoute, waitStill } from './helpers.mjs'
 
 const SHOPPER = { id: 1, mobile: '13800000000', password: '123456' }
 const SMS_CODE = '123456'
@@ -20,17 +20,9 @@ const shopper = () => state().accounts.users.find((u) => u.id === SHOPPER.id)
 /** the orders made in this test: the order family's seeds carry no payment deadline */
 const made = () => (state().orders ?? []).filter((o) => o.pay_end !== undefined)
 const calls = (endpoint) => session.shop.shop.log.filter((l) => l.endpoint === endpoint && !l.refused)
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const view = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 /** polls a condition on the fixture's side */
-async function waitFor(condition, ms = 5000) {
-  const end = Date.now() + ms
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
+const waitFor = (condition, ms = 5000) => until(condition, { timeout: ms })
 
 /** a fresh phone on one page; `bridge` puts a hosting shell's payment bridge in place */
 async function open(path, { loggedIn = true, bridge } = {}) {
@@ -78,9 +70,7 @@ describe('the purchase road', () => {
   it('takes a product from the cart through checkout, a picked address, a coupon and the 启值 balance to pay-success, paying once', async () => {
     seedAddresses()
     const { page } = await open('/pages/login/index/index', { loggedIn: false })
-    await page.getByPlaceholder('请输入手机号码').fill(SHOPPER.mobile)
-    await page.getByPlaceholder('请输入登录密码').fill(SHOPPER.password)
-    await page.getByRole('button', { name: '登录' }).tap()
+    await loginByPassword(page, SHOPPER)
     await waitRoute(page, '/pages/home/index/index')
 
     // the product: 玻尿酸深层补水面膜, 5片装 清爽型 at 89.00
@@ -198,7 +188,7 @@ describe('the purchase road', () => {
     await keypad.getByRole('button', { name: '支付' }).tap()
     // a refused check shows only the request function's notices: the keypad stays with its digits
     await waitFor(() => calls('pays/check_paypass').length === 1)
-    await page.waitForTimeout(200)
+    await quietFor(page)
     assert.equal(routeOf(page), CASHIER)
     assert.equal(await keypad.locator('.qx-numeric-keypad__dots').textContent(), '••••')
     assert.equal(calls('pays/pay').length, 0)
@@ -408,7 +398,7 @@ describe('the cart tab', () => {
     // a refused settle keeps the shopper on the cart
     await session.shop.behave('jiesuan/cart', { kind: 'refuse', message: '库存不足', times: 1 })
     await cart.locator('[data-test="settle"]').tap()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.equal(routeOf(page), CART)
 
     await cart.locator('[data-test="edit"]').tap()
@@ -428,7 +418,7 @@ describe('the cart tab', () => {
       const box = await row.boundingBox()
       const [x, y] = [box.x + box.width - 20, box.y + box.height / 2]
       await fingerDrag(page, { x, y }, { x: x - 240, y })
-      await page.waitForTimeout(400)
+      await waitStill(page)
     }
     const offset = (row) => row.locator('.van-swipe-cell__wrapper').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
     // no row opens in edit mode

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict'
 import { after, before, describe, it } from 'node:test'
 import { createServer } from 'vite'
-import { ROOT, launchBrowser, phonePage } from './helpers.mjs'
+import { ROOT, launchBrowser, phonePage, quietFor } from './helpers.mjs'
 
 let browser
 let server
@@ -45,7 +45,7 @@ describe('the rich-text view', () => {
     )
     await page.locator('#tap').click()
     await page.locator('#js').click()
-    await page.waitForTimeout(200)
+    await quietFor(page)
     assert.equal(await page.evaluate(() => window.hacked), undefined)
     assert.equal(await page.locator('#t').innerText(), '好物推荐')
     assert.equal(await page.locator('.rich-text script, .rich-text style, .rich-text [onerror], .rich-text [onclick]').count(), 0)
@@ -62,6 +62,22 @@ describe('the rich-text view', () => {
     await context.close()
   })
 
+  it('keeps covering markup inside its own box: the page beside it still answers a tap', async () => {
+    const { context, page } = await show(
+      '<div id="cover" style="position:fixed; inset:0; z-index:99999; background:#000; transform:scale(3)">盖住整个页面</div>' +
+        '<p id="red" style="color: rgb(255, 0, 0); width:2000px">红字</p>',
+    )
+    const box = await page.locator('.rich-text').boundingBox()
+    const cover = await page.locator('#cover').boundingBox()
+    assert.ok(cover.y >= box.y && cover.y + cover.height <= box.y + box.height + 1, `the cover reaches ${JSON.stringify(cover)} out of ${JSON.stringify(box)}`)
+    assert.equal(await page.locator('#cover').getAttribute('style'), null)
+    assert.equal(await page.locator('#red').getAttribute('style'), 'color:rgb(255, 0, 0)')
+    assert.equal(await page.evaluate(() => document.elementFromPoint(10, 10)?.id), 'outside')
+    await page.locator('#outside').click()
+    assert.equal(await page.evaluate(() => window.outsideTaps), 1)
+    await context.close()
+  })
+
   it('opens a web link in a tab of its own and leaves the app where it was', async () => {
     const { context, page } = await show('<a id="web" href="https://letters.example/a">原文</a> <a id="inner" href="/pages/cart/index">购物车</a>')
     await context.route('https://letters.example/**', (r) => r.fulfill({ body: 'letter', contentType: 'text/html' }))
@@ -70,7 +86,7 @@ describe('the rich-text view', () => {
     await page.locator('#web').click()
     assert.equal((await opened).url(), 'https://letters.example/a')
     await page.locator('#inner').click()
-    await page.waitForTimeout(200)
+    await quietFor(page)
     assert.equal(page.url(), before)
     assert.equal(context.pages().length, 2)
     await context.close()

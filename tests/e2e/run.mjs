@@ -1,4 +1,5 @@
-// Builds the app and the platform test app, then runs every end-to-end test file with node's test runner.
+// Builds the app as the end-to-end tests use it (the shipped build with the adapters' test doubles, into
+// dist-e2e/) and the platform test apps, then runs every end-to-end test file with node's test runner.
 import { spawnSync } from 'node:child_process'
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -18,7 +19,7 @@ function testFiles(dir) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['vite', 'build', '--logLevel', 'warn'])
+  run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])
   run('npx', ['vite', 'build', '--config', 'tests/app/vite.config.ts', '--logLevel', 'warn'])
   run('npx', ['vite', 'build', '--config', 'tests/probe/vite.config.ts', '--logLevel', 'warn'])
 }

@@ -2,16 +2,14 @@
 // detail from the menu, unfollow there and come back; photos, goods and the poster of a full shop.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { shopSession } from './helpers.mjs'
+import { shopSession, toast, waitRoute } from './helpers.mjs'
 
 const SHOP = '/pages/shoppingMall/store/index'
 const DETAIL = '/pages/shoppingMall/store/detail/index'
 const SHOPPER = { id: 1 }
 
 const session = shopSession(test)
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 
 async function open(path, { viewport } = {}) {
   // the home tab first, so that the shop page has a page to go back to

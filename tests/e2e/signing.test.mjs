@@ -3,11 +3,26 @@
 import assert from 'node:assert/strict'
 import { after, before, beforeEach, describe, it } from 'node:test'
 import { join } from 'node:path'
-import { ROOT, launchBrowser, phonePage, startShop } from './helpers.mjs'
+import { ANIMATION_MS, ROOT, launchBrowser, phonePage, quietFor, startShop } from './helpers.mjs'
 import { readCredentials } from '../../fixtures/shop/settings.mjs'
 import { SIGNING_HEADERS, signatureOf } from '../../fixtures/shop/signing.mjs'
 
 const PROBE_DIST = join(ROOT, 'tests/probe/dist')
+
+/** asks the banner from the probe page, which notes how the answer settles */
+const askBanner = (page) =>
+  page.evaluate(() => {
+    window.settled = 'unsettled'
+    new window.probe.HomeApi().getHomeInfo('app_guide').then(
+      () => (window.settled = 'completed'),
+      () => (window.settled = 'failed'),
+    )
+  })
+/** how the last banner request has settled, a while after its toast */
+async function settledAs(page) {
+  await quietFor(page)
+  return page.evaluate(() => window.settled)
+}
 
 /** the eight headers as the client builds them, for node-side requests */
 function signedHeaders({ uid = '', token = '', timestamp = String(Math.floor(Date.now() / 1000)) } = {}) {
@@ -81,7 +96,7 @@ describe('fixture shop service', () => {
     assert.ok(Date.now() - started >= 290)
 
     await shop.behave('banner/get', { kind: 'hang' })
-    const hung = await Promise.race([banner().then(() => 'answered', () => 'cut'), new Promise((r) => setTimeout(() => r('waiting'), 400))])
+    const hung = await Promise.race([banner().then(() => 'answered', () => 'cut'), new Promise((r) => setTimeout(() => r('waiting'), ANIMATION_MS))])
     assert.equal(hung, 'waiting')
     await shop.reset()
     assert.equal((await (await banner()).json()).code, 0, 'reset clears every switch')
@@ -165,13 +180,14 @@ describe('the signed road in the browser', () => {
   it('leaves no console error for refusals a page ignores', async () => {
     const { context, page } = await openProbe()
     await shop.behave('banner/get', { kind: 'refuse', message: '失败' })
-    await page.evaluate(async () => {
+    await page.evaluate(async (quiet) => {
       const home = new window.probe.HomeApi()
       home.getHomeInfo('app_guide')
       home.getHomeInfo('app_guide').then(() => {})
       await home.getHomeInfo('app_guide').catch(() => {})
-      await new Promise((r) => setTimeout(r, 200))
-    })
+      // an unhandled refusal would be reported in this while
+      await new Promise((r) => setTimeout(r, quiet))
+    }, ANIMATION_MS)
     assert.deepEqual(page.errors, [])
     await context.close()
   })
@@ -181,14 +197,9 @@ describe('the signed road in the browser', () => {
     await page.route('**/banner/get*', (route) => route.abort('internetdisconnected'))
     await page.evaluate(() => window.probe.message.showLoading())
     await page.getByText('加载中').waitFor()
-    const how = await page.evaluate(() =>
-      Promise.race([
-        new window.probe.HomeApi().getHomeInfo('app_guide').then(() => 'completed', () => 'failed'),
-        new Promise((r) => setTimeout(() => r('unsettled'), 800)),
-      ]),
-    )
-    assert.equal(how, 'unsettled')
+    await askBanner(page)
     await page.getByText('网络繁忙，请稍后再试').waitFor()
+    assert.equal(await settledAs(page), 'unsettled')
     await page.getByText('加载中').waitFor({ state: 'hidden' })
     assert.deepEqual(page.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e)), [])
     await context.close()
@@ -203,14 +214,9 @@ describe('the signed road in the browser', () => {
       [{ kind: 'status', status: 503 }, '网络繁忙，请稍后再试'],
     ]) {
       await shop.behave('banner/get', behaviour)
-      const how = await page.evaluate(() =>
-        Promise.race([
-          new window.probe.HomeApi().getHomeInfo('app_guide').then(() => 'completed', () => 'failed'),
-          new Promise((r) => setTimeout(() => r('unsettled'), 500)),
-        ]),
-      )
-      assert.equal(how, 'unsettled')
+      await askBanner(page)
       await page.getByText(text).waitFor()
+      assert.equal(await settledAs(page), 'unsettled')
     }
     await context.close()
   })

@@ -2,14 +2,13 @@
 // adapters stood in for by their doubles: distances from a fixed position, the call and the map.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { doubleCalls, shopSession, standInDoubles } from './helpers.mjs'
+import { doubleCalls, shopSession, standInDoubles, waitRoute } from './helpers.mjs'
 
 const LIST = '/pages/home/mendian/index'
 const DETAIL = '/pages/home/mendian/detail/index'
 const AT_WEST_LAKE = { latitude: 30, longitude: 120 }
 
 const session = shopSession(test)
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).startsWith(`#${p}`), path)
 const inView = (page, path) => page.locator(`[data-page="${path}"]:visible`)
 
 /** a phone whose location double answers `location` (a position, or { error }) */

@@ -2,7 +2,7 @@
 // nickname, the address book with its picking mode, settings and log-out, the single pages.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, openPath, routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, loginByPassword, openPath, quietFor, routeOf, shopSession, waitRoute, waitStill } from './helpers.mjs'
 
 const SEEDED = SHOPPER
 const USER_TAB = '/pages/user/index/index'
@@ -23,7 +23,6 @@ async function open(path, { loggedIn = false } = {}) {
 }
 
 const onPage = (page, path) => page.locator(`[data-page="${path}"]:visible`)
-const waitRoute = (page, path) => page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#/, '').split('?')[0] === p, path)
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
 async function addAddress(page, { name, mobile, street, makeDefault = false }) {
@@ -54,7 +53,7 @@ async function swipeLeft(page, row) {
   await touch('touchEnd')
   await cdp.detach()
   // the cell slides into place
-  await page.waitForTimeout(700)
+  await waitStill(page)
 }
 
 /** uncovers a row's swipe actions and taps one */
@@ -67,10 +66,7 @@ async function swipeAction(page, rowText, action) {
 describe('the user centre road', () => {
   it('logs in, edits the nickname, keeps an address book and logs out to the logged-out user centre', async () => {
     const page = await open('/pages/login/index/index')
-    const login = onPage(page, '/pages/login/index/index')
-    await login.getByPlaceholder('请输入手机号码').fill(SEEDED.mobile)
-    await login.getByPlaceholder('请输入登录密码').fill(SEEDED.password)
-    await login.getByRole('button', { name: '登录', exact: true }).tap()
+    await loginByPassword(page, SEEDED)
     await waitRoute(page, '/pages/home/index/index')
 
     await page.locator('.platform-tabbar').getByText('我的').tap()
@@ -200,7 +196,7 @@ describe('the address book under slow and failing answers', () => {
     await form.getByRole('button', { name: '保存' }).tap()
     await waitRoute(page, '/pages/setup/address/index')
     await book.getByText('人民路5号').waitFor()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.equal(routeOf(page), '/pages/setup/address/index')
     assert.equal(state().addresses.rows.length, 1)
   })
@@ -217,7 +213,7 @@ describe('the address book under slow and failing answers', () => {
     const form = onPage(page, '/pages/setup/newAddress/index')
     await form.getByPlaceholder('请输入姓名').fill('赵六')
     await form.getByRole('button', { name: '保存' }).tap()
-    await page.waitForTimeout(400)
+    await quietFor(page)
     assert.equal(routeOf(page), '/pages/setup/newAddress/index')
     assert.equal(await form.getByPlaceholder('请输入姓名').inputValue(), '赵六')
     assert.equal(state().addresses.rows.length, 0)
@@ -235,7 +231,7 @@ describe('the address picking mode', () => {
     await swipeLeft(page, row)
     assert.equal(routeOf(page), '/pages/setup/address/index')
     await book.getByText('王府井7号').tap()
-    await page.waitForTimeout(400)
+    await quietFor(page)
     assert.equal(routeOf(page), '/pages/setup/address/index')
     await book.getByText('王府井7号').tap()
     await page.waitForFunction(() => !location.hash.includes('/pages/setup/address/index'))

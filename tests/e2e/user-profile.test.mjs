@@ -2,7 +2,7 @@
 // saves, the avatar cropped and uploaded, and the identity card sent for review.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, openPath, routeOf, shopSession } from './helpers.mjs'
+import { SHOPPER, openPath, quietFor, routeOf, shopSession, until, waitStill } from './helpers.mjs'
 
 const UID = SHOPPER.id
 const session = shopSession(test)
@@ -55,7 +55,7 @@ describe('personal data', () => {
     // 保密 is the stored sex: the choice starts there; one row up is 女
     await sexPicker.locator('.van-picker-column__item--selected').getByText('保密').waitFor()
     await sexPicker.getByText('女', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await waitStill(page)
     await sexPicker.locator('.van-picker__confirm').tap()
     await personal.locator('[data-test="cell-sex"]').getByText('女').waitFor()
     assert.deepEqual(lastBody('user/profile'), { sex: 2 })
@@ -172,7 +172,7 @@ describe('real-name authentication', () => {
     await choosePicture(page, realName.locator('[data-test="slot-back"]'), '#1c7ed6')
     await realName.locator('[data-test="slot-back"] img').waitFor()
     // the picture may show before its upload has reached the shop
-    for (let i = 0; i < 50 && state().uploads.length < 2; i++) await page.waitForTimeout(100)
+    await until(() => state().uploads.length >= 2, { timeout: 5000 }).catch(() => undefined)
     assert.deepEqual(
       state().uploads.map((u) => [u.uptype, u.uid]),
       [
@@ -199,7 +199,7 @@ describe('real-name authentication', () => {
     assert.equal(await realName.getByRole('button', { name: '认证审核中' }).isDisabled(), true)
     assert.equal(await realName.locator('input[placeholder="张三"]').isDisabled(), true)
     await realName.locator('[data-test="slot-front"]').tap()
-    await page.waitForTimeout(300)
+    await quietFor(page)
     assert.equal(state().uploads.length, 2)
     assert.deepEqual(page.appErrors, [])
   })
@@ -211,9 +211,8 @@ describe('real-name authentication', () => {
     await realName.getByRole('button', { name: '提交' }).tap()
     await page.locator('.van-toast', { hasText: '请输入真实姓名' }).waitFor()
     await realName.getByRole('button', { name: '提交' }).tap()
-    const sent = () => session.shop.shop.log.filter((l) => l.endpoint === 'user/shiming').length
-    for (let i = 0; i < 50 && sent() < 2; i++) await page.waitForTimeout(100)
-    assert.equal(sent(), 2)
+    await until(() => session.shop.shop.log.filter((l) => l.endpoint === 'user/shiming').length >= 2, { timeout: 3000 }).catch(() => undefined)
+    assert.equal(session.shop.shop.log.filter((l) => l.endpoint === 'user/shiming').length, 2)
     assert.equal(routeOf(page), '/pages/setup/realNameAuthentication/index')
   })
 

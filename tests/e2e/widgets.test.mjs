@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import { createServer } from 'vite'
-import { ROOT, launchBrowser, phonePage } from './helpers.mjs'
+import { ROOT, launchBrowser, phonePage, waitStill } from './helpers.mjs'
 
 let server
 let browser
@@ -79,7 +79,7 @@ describe('the shared widgets in the browser', () => {
     }
     const tab = page.locator('.host-tabs [role="tab"]').nth(2)
     await tab.tap()
-    await page.waitForTimeout(700)
+    await waitStill(page)
     assert.ok(Math.abs((await centreOf(page.locator('.host-tabs .tab-strip__bar'))) - (await centreOf(tab))) < 1.5)
     assert.equal(await tab.evaluate((el) => getComputedStyle(el).color), 'rgb(209, 3, 3)')
     assert.deepEqual((await events()).filter(([w]) => w === 'navTab').map(([, , i]) => i), [2])

@@ -3,10 +3,12 @@ import { format } from '@/services/format'
 
 describe('format', () => {
   it.each([
-    ['<img src="/a.jpg" width="750" height="1200">', '<img style="max-width:100%;height:auto;display:block" src="/a.jpg">'],
-    ['<img style="width:750px; border:0" src="/b.jpg">', '<img style="border:0;max-width:100%;height:auto;display:block" src="/b.jpg">'],
+    ['<img src="/a.jpg" width="750" height="1200">', '<img src="/a.jpg">'],
+    ['<img style="width:750px; border:0" src="/b.jpg">', '<img style="border:0" src="/b.jpg">'],
+    ["<img style='max-width:50px;height:90px' src='/c.jpg'>", "<img src='/c.jpg'>"],
+    [`<img style='font-family:"A";min-height:9px' src="/d.jpg">`, `<img style='font-family:"A"' src="/d.jpg">`],
     ['<p style="width:10px">text</p>', '<p style="width:10px">text</p>'],
-  ])('fits pictures to the page width: %s', (html, content) => {
+  ])('takes the fixed sizes off pictures, so that the view fits them: %s', (html, content) => {
     expect(format(html)).toBe(content)
   })
 
