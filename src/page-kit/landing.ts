@@ -1,16 +1,14 @@
 // The kit's size door: the pieces the landing pages (home, product detail, category, cart, login) and
 // the widgets they stand on take, without the rest of the kit. A landing page imports from here, so
 // that its first paint waits for no code it does not run; every other page uses '@/page-kit'.
-export { oneAtATime, useInFlightLock } from './in-flight'
+export { oneAtATime } from './in-flight'
 export { useLoadOnShow } from './load-on-show'
 export { useRecommendations } from './recommendations'
 export { untilEnd } from './request-end'
-export { usePagedList } from './paged-list'
 export { useLoginGuard } from './login-guard'
 export { useHeaderScroll } from './header-scroll'
 export { useTabSelection } from './tab-selection'
 export { useRewindingPlay } from './rewinding-play'
 export { useSiteLogo } from './site-logo'
-export { useResendText, useSendButton, useSmsCodeButton } from './sms-countdown'
-export { useSaveThenBack } from './save-then-back'
+export { useSmsCodeButton } from './sms-countdown'
 export { sendLandingRequests, takeEarly, HOME_CAROUSEL, HOME_CAROUSEL_POSITION, productCommentsKey, productDetailKey } from './early'
