@@ -1,24 +1,20 @@
-// The five membership-card levels: each level's name, the card shop's note on its discount, the
-// text colour on its card face, and the band the card shop heads its group with (with a text colour
-// that reads on it).
+// The five membership-card levels: each level's name, the card shop's note on its discount, the text
+// colour on its card face and the band the card shop heads its group with, left to right.
 export interface CardLevel {
-  level: 1 | 2 | 3 | 4 | 5
+  level: number
   name: string
-  shopNote: string
-  faceColor: string
+  /** the card shop's note under the level's band */
+  note: string
+  /** the text colour on the card face, chosen for its picture */
+  colour: string
+  /** the card shop's band, left to right */
   band: readonly [string, string]
-  bandText: string
 }
 
 export const CARD_LEVELS: readonly CardLevel[] = [
-  { level: 1, name: '银卡', shopNote: '购买激活后商城购物5.5折', faceColor: '#fff', band: ['#a1a1a1', '#d9d9d9'], bandText: '#333' },
-  { level: 2, name: '金卡', shopNote: '购买激活后商城购物5折', faceColor: '#824522', band: ['#deac81', '#e6c39f'], bandText: '#824522' },
-  { level: 3, name: '铂金卡', shopNote: '购买激活后商城购物4.5折', faceColor: '#3f2810', band: ['#deb887', '#ffe4e1'], bandText: '#3f2810' },
-  { level: 4, name: '砖石卡', shopNote: '购买激活后商城购物4折', faceColor: '#4e6588', band: ['#f3a6b0', 'pink'], bandText: '#333' },
-  { level: 5, name: '黑金卡', shopNote: '购买激活后商城购物3折', faceColor: '#fbf5dd', band: ['#161417', '#4e443b'], bandText: '#fbf5dd' },
+  { level: 1, name: '银卡', note: '购买激活后商城购物5.5折', colour: '#fff', band: ['#a1a1a1', '#d9d9d9'] },
+  { level: 2, name: '金卡', note: '购买激活后商城购物5折', colour: '#824522', band: ['#deac81', '#e6c39f'] },
+  { level: 3, name: '铂金卡', note: '购买激活后商城购物4.5折', colour: '#3f2810', band: ['#deb887', '#ffe4e1'] },
+  { level: 4, name: '砖石卡', note: '购买激活后商城购物4折', colour: '#4e6588', band: ['#f3a6b0', 'pink'] },
+  { level: 5, name: '黑金卡', note: '购买激活后商城购物3折', colour: '#fbf5dd', band: ['#161417', '#4e443b'] },
 ]
-
-/** the level's row, or undefined for a level outside 1 to 5 */
-export function cardLevel(level: unknown): CardLevel | undefined {
-  return CARD_LEVELS.find((row) => String(row.level) === String(level).trim())
-}
