@@ -26,7 +26,7 @@ vi.mock('@/api', () => {
       getlingQuanList = (sort: unknown) => {
         fake.asked.push(sort)
         return new Promise((resolve) =>
-          fake.pending.push(() => resolve({ code: 0, message: '', data: { sorts, coupon: sort === 7 ? [coupon(71, 1)] : [coupon(1, 0)] } })),
+          fake.pending.push(() => resolve({ code: 0, message: '', data: { sorts, coupon: sort === 7 ? [coupon(71, 1), coupon(72, 0)] : [coupon(1, 0)] } })),
         )
       }
       getReceive = () => Promise.resolve({ code: 0, message: '', data: null })
@@ -62,7 +62,7 @@ describe('the coupon centre', () => {
     expect(fake.asked).toEqual([0])
   })
 
-  it('asks a tapped category, then category 0 after a claim, and opens a claimed coupon’s goods', async () => {
+  it('asks a tapped category, and that highlighted category again on a show and after a claim', async () => {
     wrapper = mount(CouponCentre)
     fake.shows.forEach((show) => show())
     await answerAll()
@@ -74,8 +74,8 @@ describe('the coupon centre', () => {
 
     fake.shows.forEach((show) => show())
     await answerAll()
-    await wrapper.find('[data-coupon="1"] .coupon-card__button').trigger('click')
+    await wrapper.find('[data-coupon="72"] .coupon-card__button').trigger('click')
     await flushPromises()
-    expect(fake.asked).toEqual([0, 7, 0, 0])
+    expect(fake.asked).toEqual([0, 7, 7, 7])
   })
 })
