@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_HEALTH_CITY?: string
   readonly VITE_DOCTOR_LAT?: string
   readonly VITE_DOCTOR_LNG?: string
+  /** "1" in the build the end-to-end tests run: their test-only hooks are kept */
+  readonly VITE_E2E_HOOKS?: string
 }
 
 interface ImportMeta {
