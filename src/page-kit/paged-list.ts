@@ -7,6 +7,7 @@ import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { readList, readNumber } from '@/services/loose'
 import type { ApiResponse, PagedList } from '@/types'
+import { untilEnd } from './request-end'
 
 /** what one answer tells the list, read loosely */
 export interface PageAnswer {
@@ -124,51 +125,18 @@ export function usePagedList<Row>({
     onAnswer?.(res, p)
   }
 
-  /** asks page p; settles once its answer was handled or its exchange ended without a result */
+  /** asks page p; settles once its answer was handled or its exchanges ended without a result */
   function ask(p: number): Promise<boolean> {
     const mine = ++generation
     // the end flags change with the answer only: a failed reload leaves the footer as it was
     loading.value = true
-    return new Promise<boolean>((done) => {
-      const sent = new Set<number>()
-      let sending = true
-      let unsettled = false
-      let over = false
-      const end = () => {
-        if (over) return
-        over = true
-        stopListening()
-        const latest = mine === generation
-        if (latest) loading.value = false
-        done(latest)
-      }
-      // the exchanges this page's request sent; one that ends without a result (404, 500, a notice,
-      // no network) never settles the request, so its end alone ends the load and reach-end may try again
-      const stopListening = bus.listen((event, exchange) => {
-        if (event === 'start') {
-          if (sending) sent.add(exchange)
-          return
-        }
-        if (!sent.delete(exchange)) return
-        if (event === 'unsettled') unsettled = true
-        if (sent.size === 0 && unsettled) end()
-      })
-      let answer: Promise<ApiResponse<PagedList<Row>>>
-      try {
-        answer = fetch(p)
-      } catch {
-        end()
-        return
-      } finally {
-        sending = false
-      }
-      Promise.resolve(answer).then(
-        (res) => {
-          if (mine === generation) accept(p, res)
-          end()
-        },
-        () => end(),
-      )
+    // a 404, a 500, a notice or no network never settles the request: its end alone ends the load,
+    // so reach-end may try again
+    return untilEnd(() => fetch(p), { bus }).then((end) => {
+      const latest = mine === generation
+      if (latest && end.answered) accept(p, end.answer)
+      if (latest) loading.value = false
+      return latest
     })
   }
 

@@ -3,10 +3,10 @@
 // scroll. Every answer replaces what was shown; an answer older than a later one is dropped.
 import { shallowRef, type Ref } from 'vue'
 import { onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
-import { watchExchanges } from '@/services/exchanges'
 import { readList } from '@/services/loose'
 import { BannerApi } from '@/api'
 import type { ApiResponse, Banner } from '@/types'
+import { untilEnd } from './request-end'
 
 /** the port every showcase banner is asked with */
 const BANNER_PORT = 1
@@ -48,18 +48,11 @@ export function useShowcase<T>({ position, products: ask }: { position: string; 
   onPullDown(() => {
     if (refreshing) return
     refreshing = true
-    const watch = watchExchanges()
-    const end = () => {
-      if (!refreshing) return
-      refreshing = false
-      watch.stop()
-      stopPullDown()
-    }
     // an answer the request function never settles still ends the refresh, so a later pull works
-    watch.onChange(() => {
-      if (watch.open === 0 && watch.unsettled > 0) end()
+    void untilEnd(load).then(() => {
+      refreshing = false
+      stopPullDown()
     })
-    void load().finally(end)
   })
   onReachEnd(() => void load())
 
