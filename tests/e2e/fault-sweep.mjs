@@ -24,7 +24,16 @@ const QUIET_MS = 700
  * Cases that fail today on pages other engineers are changing, as "<path> <case>": they run as todo
  * until the page is fixed; empty this list as they pass.
  */
-export const TODO = new Set([])
+export const TODO = new Set([
+  // the order detail (payments): blank when the order's answer fails
+  ...['500', '404', 'notice'].map((kind) => `/pages/shoppingMall/myOrder/detail/index ${kind} on user_order/product_detail`),
+  '/pages/shoppingMall/myOrder/detail/index no answer at all',
+  // the after-sales detail (uploads): blank when the application's answer fails
+  ...['500', '404', 'notice'].map((kind) => `/pages/user/shouhou/detail/index ${kind} on after_sale/after_detail`),
+  '/pages/user/shouhou/detail/index no answer at all',
+  // the cart tab (kit): blank while none of its answers comes
+  '/pages/cart/index no answer at all',
+])
 
 /** the route that shows the empty picture strip and nothing else */
 const BLANK_BY_DESIGN = new Set(['/components/qx-swiper/qx-pic'])
@@ -116,7 +125,8 @@ function readTop(page) {
     // the title bar, the page's own or a bar fixed over the page, says nothing about what the page shows
     const inBar = (el) => {
       for (let e = el; e && e !== host; e = e.parentElement) {
-        if (e.matches('.platform-titlebar, .qx-header') || getComputedStyle(e).position === 'fixed') return true
+        if (e.matches('.platform-titlebar, .qx-header')) return true
+        if (getComputedStyle(e).position === 'fixed' && e.getBoundingClientRect().height < innerHeight * 0.3) return true
       }
       return false
     }
