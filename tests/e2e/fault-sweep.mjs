@@ -70,7 +70,7 @@ function openingOf(path) {
 /** what the browser prints itself for a failed answer is the case under test, not a page error */
 const isAnswerNoise = (text) => /Failed to load resource|net::ERR_/.test(text)
 
-async function openPage(session, path, { shortTimeout = false } = {}) {
+async function openPage(session, path, { shortTimeout = false, beforeGo } = {}) {
   const { url, as, agreed } = openingOf(path)
   const phone = await session.open()
   if (shortTimeout) await phone.context.addInitScript((ms) => (window.__qxNetworkTimeoutMs = ms), SHORT_TIMEOUT_MS)
@@ -78,6 +78,7 @@ async function openPage(session, path, { shortTimeout = false } = {}) {
     window.__qxTaps = []
     document.addEventListener('click', (e) => window.__qxTaps.push(e.target instanceof Element ? e.target : null), true)
   })
+  beforeGo?.(phone)
   await openPath(session.shop, phone, url, { as, agreed })
   await phone.page.waitForFunction((p) => decodeURIComponent(location.hash.replace(/^#/, '').split('?')[0]) === p, path, { timeout: 10000 })
   return phone
@@ -212,9 +213,19 @@ async function checkPage({ page }, path, label) {
 async function runCase(session, path, label, faults, { shortTimeout = false } = {}) {
   await session.shop.reset()
   for (const [endpoint, behaviour] of faults) await session.shop.behave(endpoint, behaviour)
-  const phone = await openPage(session, path, { shortTimeout })
+  // the checks start once the first failed answer has come (or, never answering, has timed out)
+  let failedOnce
+  const faulty = (request) => faults.some(([endpoint]) => new URL(request.url()).pathname.endsWith(`/${endpoint}`))
+  const beforeGo = ({ page }) => {
+    if (!faults.length) return
+    failedOnce = shortTimeout
+      ? page.waitForEvent('requestfailed', { predicate: faulty, timeout: SHORT_TIMEOUT_MS + 8000 })
+      : page.waitForResponse((response) => faulty(response.request()), { timeout: 8000 })
+    failedOnce = failedOnce.catch(() => {})
+  }
+  const phone = await openPage(session, path, { shortTimeout, beforeGo })
   try {
-    if (shortTimeout) await phone.page.waitForTimeout(SHORT_TIMEOUT_MS)
+    await failedOnce
     await checkPage(phone, path, label)
   } finally {
     await phone.context.close()
