@@ -2,7 +2,7 @@
 // finished and the page asked. Reach-end asks the next page, pull-down reloads page 1 and stops the
 // indicator. Every reload starts a new generation: an answer of an older one (after a reload, a new
 // sort, a tab change) is dropped before it touches the rows.
-import { ref, shallowRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { readList, readNumber } from '@/services/loose'
@@ -86,6 +86,8 @@ export interface PagedListState<Row> {
   lastPage: Ref<number>
   /** true once an answer of the current list has come */
   loaded: Ref<boolean>
+  /** the latest ask ended without an answer (refused, lost, timed out): the page shows its empty or retry state */
+  failed: Readonly<Ref<boolean>>
   /** asks page 1 again in a new generation; rows are replaced when its answer comes */
   reload(options?: ReloadOptions): Promise<void>
   /** asks the next page unless loading, finished or before the first answer */
@@ -108,6 +110,7 @@ export function usePagedList<Row>({
   const page = ref(0)
   const lastPage = ref(0)
   const loaded = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   function accept(p: number, res: ApiResponse<PagedList<Row>>) {
@@ -135,7 +138,10 @@ export function usePagedList<Row>({
     return untilEnd(() => fetch(p), { bus }).then((end) => {
       const latest = mine === generation
       if (latest && end.answered) accept(p, end.answer)
-      if (latest) loading.value = false
+      if (latest) {
+        loading.value = false
+        failed.value = !end.answered
+      }
       return latest
     })
   }
@@ -163,5 +169,5 @@ export function usePagedList<Row>({
   if (pullDown) onPullDown(() => void reload())
   if (reachEnd) onReachEnd(() => void more())
 
-  return { rows, loading, finished, hasMore, page, lastPage, loaded, reload, more }
+  return { rows, loading, finished, hasMore, page, lastPage, loaded, failed: readonly(failed), reload, more }
 }
