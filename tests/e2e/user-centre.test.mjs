@@ -181,14 +181,15 @@ describe('the address book under slow and failing answers', () => {
     assert.equal(state().addresses.rows.length, 1)
   })
 
-  it('shows neither rows nor the empty state while the book cannot be read, and keeps the form as typed after a refused save', async () => {
+  it('shows the empty state when the book cannot be read, whose button opens the form, and keeps the form as typed after a refused save', async () => {
     await session.shop.behave('address/all', { kind: 'status', status: 500, times: 1 })
     const page = await open('/pages/setup/address/index', { loggedIn: true })
     const book = onPage(page, '/pages/setup/address/index')
     await page.getByText('接口出错啦~').waitFor()
-    assert.equal(await book.getByText('这里没有相关地址呦~').count(), 0)
+    await book.getByText('这里没有相关地址呦~').waitFor()
 
-    await page.goto(`${session.shop.url}/#/pages/setup/newAddress/index`)
+    await book.getByRole('button', { name: '添加收货地址' }).tap()
+    await waitRoute(page, '/pages/setup/newAddress/index')
     const form = onPage(page, '/pages/setup/newAddress/index')
     await form.getByPlaceholder('请输入姓名').fill('赵六')
     await form.getByRole('button', { name: '保存' }).tap()
