@@ -111,7 +111,7 @@ async function loadEndpoints(session, path) {
 
 const TOP = '.platform-page:not(.platform-page--hidden)'
 
-/** the state of the page on top: a mask, what it shows below its bars, its controls */
+/** the state of the page on top: a mask over the app, and what the page shows below its bars */
 function readTop(page) {
   return page.evaluate((top) => {
     const host = [...document.querySelectorAll(top)].pop()
