@@ -108,7 +108,8 @@ describe('upgrade zone', () => {
     // coming back asks again and keeps the tab
     await page.goBack()
     await waitRoute(page, ZONE)
-    await until(async () => (await asked('baodan_product/page_all')).length === 2, { what: 'a second ask on the return' })
+    await until(async () => (await asked('baodan_product/page_all')).length >= 2, { what: 'a second ask on the return' })
+    assert.equal((await asked('baodan_product/page_all')).length, 2)
     assert.equal(await selected(), chosen)
     assert.equal((await asked('banner/get')).filter((r) => r.query.position === 'baodan_index' && r.query.port === '1').length, 2)
     assert.deepEqual(page.errors, [])
@@ -141,6 +142,15 @@ describe('upgrade zone', () => {
       assert.deepEqual(page.errors.filter((e) => !e.startsWith('Failed to load resource')), [])
     })
   }
+
+  it('offers a retry after a failed first load, and the retry lists the zones (320 px)', async () => {
+    await session.shop.behave('baodan_product/page_all', { kind: 'status', status: 500, times: 1 })
+    const { page } = await open(ZONE, { viewport: NARROW })
+    const zone = pageOf(page, ZONE)
+    await zone.getByRole('button', { name: '加载失败，点击重试' }).tap()
+    await zone.locator('[data-test="vip-block"]').nth(4).waitFor()
+    assert.equal(await zone.getByRole('button', { name: '加载失败，点击重试' }).count(), 0)
+  })
 
   it('sends nothing for a pull while a slow pull still loads', async () => {
     const { page } = await open(ZONE)
