@@ -69,6 +69,11 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' },
   { path: '/pages/user/shouhou/detail/index?service_no=SH202611250001', as: 'shopper' },
   { path: '/components/qx-swiper/qx-pic' },
+  { path: '/pages/member/index/index', as: 'shopper' },
+  { path: '/pages/member/detail/index?id=11', as: 'shopper' },
+  { path: '/pages/member/activate/index?code=QXK-12-GOLD', as: 'shopper' },
+  { path: '/pages/member/presented/index?code=QXK-11-SILVER', as: 'shopper' },
+  { path: '/pages/member/bill/index', as: 'shopper' },
 ]
 
 /**

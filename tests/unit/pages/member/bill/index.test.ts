@@ -32,4 +32,13 @@ describe('the card bill', () => {
     expect(shop.sentTo('card/bill')).toHaveLength(2)
     expect(app.top().findAll('.card-bill__money').map((m) => m.text())).toEqual(['100.00', '-36.5'])
   })
+
+  it('offers to ask again after a first load without an answer, and shows the rows of the next answer', async () => {
+    shop = fakeShop({ 'card/bill': { status: 500 } })
+    app = await mountPage(BillPage, { path: PATH.memberBill, store: { token: 'tk-1' } })
+    shop.answer('card/bill', { data: { data: ROWS } })
+    await app.tap('.load-retry__button')
+    expect(app.top().findAll('.card-bill__money').map((m) => m.text())).toEqual(['100.00', '-36.5'])
+    expect(app.top().find('.load-retry').exists()).toBe(false)
+  })
 })
