@@ -110,4 +110,16 @@ describe('card activation', () => {
     ])
     expect(app!.stack().at(-1)).toBe(`${PATH.memberActivate}?code=QXK-12`)
   })
+
+  it('opens nothing when the shopper went back before the 1000 ms were over', async () => {
+    await openActivation()
+    await codeField().setValue('123456')
+    await activate().trigger('click')
+    await app!.settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await app!.back()
+    await vi.advanceTimersByTimeAsync(1000)
+    await app!.settle()
+    expect(app!.stack()).toEqual([PATH.memberDetail])
+  })
 })
