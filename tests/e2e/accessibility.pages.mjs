@@ -73,6 +73,11 @@ export const CHECKED_PAGES = [
   { path: '/pages/vip/index/index', as: 'shopper' },
   { path: '/pages/vip/equities/index' },
   { path: '/pages/user/coupon/index', as: 'shopper' },
+  { path: '/pages/member/index/index', as: 'shopper' },
+  { path: '/pages/member/detail/index?id=11', as: 'shopper' },
+  { path: '/pages/member/activate/index?code=QXK-12-GOLD', as: 'shopper' },
+  { path: '/pages/member/presented/index?code=QXK-11-SILVER', as: 'shopper' },
+  { path: '/pages/member/bill/index', as: 'shopper' },
 ]
 
 /**
