@@ -31,4 +31,4 @@ export { usePictureSlots, pickPictures, type PictureSlot, type PictureSlots, typ
 export { useSaveOnChoice, type SaveOnChoice, type SaveOnChoiceOptions } from './save-on-choice'
 export { useMoneyAction, type MoneyAction, type MoneyActionOptions, type MoneyWork } from './money-action'
 export { SEND_FORMS, RESEND_FORMS, type SendForm, type ResendForm } from './sms-countdown'
-export { usePayoutCode, usePayoutQr, type PayoutCodeOptions, type StoredQr } from './payout-account'
+export { usePayoutCode, usePayoutQr, sayRefusal, type PayoutCodeOptions, type StoredQr } from './payout-account'

@@ -5,11 +5,20 @@
 // takes the shopper off the page, and the show on return reloads the stored record: a record asked for
 // before or during a pick never writes its stored account over what the shopper has in the form.
 import { computed, ref } from 'vue'
+import { readText } from '@/services/loose'
 import { maskMobile } from '@/services/mask'
 import { $message } from '@/services/message'
 import { AccountBindingApi } from '@/api'
 import { useSendButton, type SendForm } from './sms-countdown'
 import { pickPictures, usePictureSlots, type SlotsReadiness } from './picture-slots'
+
+/** a refusal's own message is shown, so a tap is never answered by nothing; the call stays refused */
+export function sayRefusal<T>(call: Promise<T>): Promise<T> {
+  return call.catch((reason: unknown) => {
+    $message.info(readText((reason as { message?: unknown } | null)?.message))
+    return Promise.reject(reason as Error)
+  })
+}
 
 export interface PayoutCodeOptions {
   /** the trailing digits the hint keeps */
@@ -26,7 +35,7 @@ export function usePayoutCode({ tail, form }: PayoutCodeOptions) {
   /** sends to the login number, never to a number typed on the page */
   const send = () =>
     button.send(() =>
-      api.sendSms(uname.value ?? '').then((res) => {
+      sayRefusal(api.sendSms(uname.value ?? '')).then((res) => {
         $message.success(res.message)
       }),
     )

@@ -115,11 +115,12 @@ describe('the bank-card page', () => {
     expect([shop.sentTo('sms/send'), sendButton().text(), isDisabled(sendButton()), toasts().at(-1)]).toEqual([[{ mobile: UNAME }], '60', true, '发送成功'])
   })
 
-  it('starts no countdown after a refused send and takes the next tap', async () => {
+  it('says why a send was refused, starts no countdown and takes the next tap', async () => {
     await open('bank')
+    await field('请输入手机号').setValue('13900001112')
     shop.answer('sms/send', { code: 1, message: '发送太频繁' })
     await app!.tap('.payout__send')
-    expect([sendButton().text(), isDisabled(sendButton())]).toEqual(['获取验证码', false])
+    expect([sendButton().text(), isDisabled(sendButton()), toasts().at(-1)]).toEqual(['获取验证码', false, '发送太频繁'])
     shop.answer('sms/send', { message: '发送成功' })
     await app!.tap('.payout__send')
     expect([shop.sentTo('sms/send'), sendButton().text()]).toEqual([[{ mobile: UNAME }, { mobile: UNAME }], '60'])
@@ -141,11 +142,12 @@ describe('the bank-card page', () => {
     expect(toasts().at(-1)).toBe('银行卡绑定成功')
   })
 
-  it('keeps the form after a refused save and sends again on the next tap', async () => {
+  it('says why a save was refused, keeps the form and sends again on the next tap', async () => {
     await open('bank')
     await codeField().setValue('000000')
     shop.answer('user/bind_bank', { code: 1, message: '验证码错误' })
     await app!.tap('.payout__submit')
+    expect([toasts().at(-1), app!.stack()]).toEqual(['验证码错误', [PATH.setupAddBank]])
     shop.answer('user/bind_bank', { message: '银行卡绑定成功' })
     await app!.tap('.payout__submit')
     expect(shop.sentTo('user/bind_bank')).toHaveLength(2)
