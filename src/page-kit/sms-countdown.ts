@@ -9,7 +9,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { usePageTimers } from '@/platform'
 import { SmsApi } from '@/api'
-import { useInFlightLock } from './in-flight'
+import { untilEnd } from './request-end'
 
 export const COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -59,23 +59,17 @@ function singleTicker(tick: () => void) {
 
 /**
  * Sends once and starts the countdown only when the send succeeded; refusals are the caller's to
- * show. A tap while a send is awaited sends nothing more: one answer, one countdown. An answer that
- * never settles (a notice, 404, 500, no network) frees the lock all the same.
+ * show. A tap while a send is out sends nothing more: one answer, one countdown. An answer that never
+ * settles (a notice, 404, 500, no network) frees the button all the same.
  */
 function sender(canSend: () => boolean, start: () => void) {
-  const lock = useInFlightLock()
   const sending = ref(false)
   const send = async (request: () => Promise<unknown>) => {
-    if (!canSend() || !lock.take()) return false
+    if (!canSend() || sending.value) return false
     sending.value = true
-    try {
-      await request()
-    } catch {
-      return false
-    } finally {
-      lock.release()
-      sending.value = false
-    }
+    const end = await untilEnd(request)
+    sending.value = false
+    if (!end.answered) return false
     start()
     return true
   }

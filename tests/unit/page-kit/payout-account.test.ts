@@ -8,7 +8,7 @@ import ZfbPage from '@/pages/setup/zfb/index.vue'
 import { useAdapter, type PickedImage } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
 import { PATH, type PagePath } from '@/routes'
-import { fakeShop, type FakeShop } from '../helpers/fake-shop'
+import { ENDINGS, fakeShop, timeOut, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 import { clearToasts, loadToastLayer, toasts } from '../helpers/toasts'
 
@@ -124,6 +124,22 @@ describe('the bank-card page', () => {
     shop.answer('sms/send', { message: '发送成功' })
     await app!.tap('.payout__send')
     expect([shop.sentTo('sms/send'), sendButton().text()]).toEqual([[{ mobile: UNAME }, { mobile: UNAME }], '60'])
+  })
+
+  it.each(ENDINGS.filter(([kind]) => kind !== 'a success'))('is locked while a send is out and free again after %s, with no countdown', async (_kind, how) => {
+    await open('bank')
+    await field('请输入手机号').setValue('13900001112')
+    shop.answer('sms/send', how)
+    const held = shop.hold('sms/send')
+    await app!.tap('.payout__send')
+    await app!.tap('.payout__send')
+    expect([shop.sentTo('sms/send').length, isDisabled(sendButton())]).toEqual([1, true])
+    await held.release()
+    if (how === 'hang') await timeOut()
+    await app!.settle()
+    expect([sendButton().text(), isDisabled(sendButton())]).toEqual(['获取验证码', false])
+    await app!.tap('.payout__send')
+    expect(shop.sentTo('sms/send')).toHaveLength(2)
   })
 
   it('binds only with a typed code, sends the whole card once however often it is tapped, and goes back', async () => {
