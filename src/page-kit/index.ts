@@ -31,3 +31,5 @@ export { usePictureSlots, pickPictures, type PictureSlot, type PictureSlots, typ
 export { useSaveOnChoice, type SaveOnChoice, type SaveOnChoiceOptions } from './save-on-choice'
 export { useMoneyAction, type MoneyAction, type MoneyActionOptions, type MoneyWork } from './money-action'
 export { useRedirectAfterSuccess, SUCCESS_MOVE_MS } from './redirect-after-success'
+export { SEND_FORMS, RESEND_FORMS, type SendForm, type ResendForm } from './sms-countdown'
+export { usePayoutCode, usePayoutQr, sayRefusal, type PayoutCodeOptions, type StoredQr } from './payout-account'
