@@ -30,3 +30,6 @@ export { sendLandingRequests, takeEarly, EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_CA
 export { usePictureSlots, pickPictures, type PictureSlot, type PictureSlots, type PictureSlotsOptions, type SlotPicture, type SlotState, type SlotsReadiness } from './picture-slots'
 export { useSaveOnChoice, type SaveOnChoice, type SaveOnChoiceOptions } from './save-on-choice'
 export { useMoneyAction, type MoneyAction, type MoneyActionOptions, type MoneyWork } from './money-action'
+export { useRecommendedFallback, listFooter, type ListFooter, type RecommendedFallback, type RecommendedFallbackOptions } from './recommended-fallback'
+export { useEditSelection, type EditSelection } from './edit-selection'
+export { useSwipeRows, type SwipeRows } from './swipe-rows'
