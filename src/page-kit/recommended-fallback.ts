@@ -2,7 +2,8 @@
 // leaves it without rows, the recommendations from their first page, page by page at the end. Both
 // are paged lists, so a late answer of a list started over since (a new tab, a deletion) never lands.
 import { computed, type ComputedRef } from 'vue'
-import { onReachEnd } from '@/platform'
+import { onReachEnd, useReachEndAgain } from '@/platform'
+import { readList } from '@/services/loose'
 import { RecommendApi } from '@/api'
 import type { ApiResponse, PagedList, ProductCard } from '@/types'
 import { usePagedList, type PagedListState } from './paged-list'
@@ -43,11 +44,17 @@ const footerOf = (l: PagedListState<unknown>) =>
 
 export function useRecommendedFallback<Row>({ fetch, start = 'load' }: RecommendedFallbackOptions<Row>): RecommendedFallback<Row> {
   const api = new RecommendApi()
+  // a page that added rows to a screen still not full is new content there too: ask on
+  const reachEndAgain = useReachEndAgain()
+  const askOnIfAdded = (res: ApiResponse<PagedList<unknown>>) => {
+    if (readList(res?.data?.data).length > 0) reachEndAgain()
+  }
   const recommended = usePagedList<ProductCard>({
     fetch: (page) => api.getProductRecommend(page),
     start: 'manual',
     pullDown: false,
     reachEnd: false,
+    onAnswer: askOnIfAdded,
   })
   const list: PagedListState<Row> = usePagedList<Row>({
     fetch,
@@ -55,8 +62,9 @@ export function useRecommendedFallback<Row>({ fetch, start = 'load' }: Recommend
     pullDown: false,
     reachEnd: false,
     // the recommendations start over with every empty answer, so each product shows once
-    onAnswer: () => {
+    onAnswer: (res) => {
       if (list.rows.value.length === 0) void recommended.reload({ empty: true })
+      else askOnIfAdded(res)
     },
   })
   const empty = computed(() => list.loaded.value && list.rows.value.length === 0)
