@@ -41,6 +41,10 @@ async function swipeOpen(page, row) {
   await fingerDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y }, { steps: 8 })
 }
 
+/** how far a row's swipe cell stands open, in px */
+const swipedOpen = (row) =>
+  row.locator('.van-swipe-cell__wrapper').evaluate((el) => Math.max(0, -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41))
+
 describe('the collection', () => {
   it('shows a product collected on its detail page, and the empty tab falls back to recommendations paged to the end', async () => {
     session.shop.shop.state.recommend.perPage = 3
@@ -76,6 +80,11 @@ describe('the collection', () => {
     await list.getByRole('tab', { name: '商品' }).tap()
     await list.locator('[data-test="collect-row"]').first().waitFor()
     await list.locator('[data-test="edit"]').tap()
+    // a goods row does not swipe in edit mode
+    const goodsRow = list.locator('[data-test="collect-row"]').first()
+    await swipeOpen(page, goodsRow)
+    await afterPaint(page)
+    assert.equal(await swipedOpen(goodsRow), 0)
     await list.getByRole('checkbox', { name: '选择玻尿酸深层补水面膜' }).tap()
     await list.locator('[data-test="unfollow-ticked"]').tap()
     await list.locator('.qx-blank-page').waitFor()
@@ -127,6 +136,10 @@ describe('the collection', () => {
       session.shop.shop.state.collect.filter((c) => c.mark_type === 5).map((c) => c.id),
       [15, 16],
     )
+    // a shop row still swipes open in edit mode
+    const shopRow = list.locator('[data-test="collect-row"][data-id="15"]')
+    await swipeOpen(page, shopRow)
+    await until(async () => (await swipedOpen(shopRow)) > 0, { what: 'the shop row open in edit mode' })
     assert.deepEqual(page.errors, [])
   })
 
