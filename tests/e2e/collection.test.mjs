@@ -169,7 +169,9 @@ describe('the collection', () => {
 
 describe('the browsing history', () => {
   it('deletes the ticked rows, starts the ticks over, and clears the loaded rows', async () => {
-    const page = await open(HISTORY)
+    // from the user centre, as a shopper opens it
+    const { page } = await session.visit('/pages/user/index/index', { as: SHOPPER, agreed: 1 })
+    await pageOf(page, '/pages/user/index/index').locator('[data-test="collect-histor"]').tap()
     await waitRoute(page, HISTORY)
     const list = pageOf(page, HISTORY)
     await list.locator('[data-test="history-row"]').first().waitFor()
