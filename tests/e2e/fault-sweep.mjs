@@ -21,19 +21,10 @@ const MARGIN_MS = 700
 const QUIET_MS = 700
 
 /**
- * Cases that fail today on pages other engineers are changing, as "<path> <case>": they run as todo
- * until the page is fixed; empty this list as they pass.
+ * Cases known to fail, as "<path> <case>": they run as todo until the page is mended; a case leaves
+ * this list as soon as it passes.
  */
-export const TODO = new Set([
-  // the order detail (payments): blank when the order's answer fails
-  ...['500', '404', 'notice'].map((kind) => `/pages/shoppingMall/myOrder/detail/index ${kind} on user_order/product_detail`),
-  '/pages/shoppingMall/myOrder/detail/index no answer at all',
-  // the after-sales detail (uploads): blank when the application's answer fails
-  ...['500', '404', 'notice'].map((kind) => `/pages/user/shouhou/detail/index ${kind} on after_sale/after_detail`),
-  '/pages/user/shouhou/detail/index no answer at all',
-  // the cart tab (kit): blank while none of its answers comes
-  '/pages/cart/index no answer at all',
-])
+export const TODO = new Set([])
 
 /** the route that shows the empty picture strip and nothing else */
 const BLANK_BY_DESIGN = new Set(['/components/qx-swiper/qx-pic'])
