@@ -69,6 +69,10 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' },
   { path: '/pages/user/shouhou/detail/index?service_no=SH202611250001', as: 'shopper' },
   { path: '/components/qx-swiper/qx-pic' },
+  { path: '/pages/vip/index/indexCard', as: 'shopper' },
+  { path: '/pages/vip/index/index', as: 'shopper' },
+  { path: '/pages/vip/equities/index' },
+  { path: '/pages/user/coupon/index', as: 'shopper' },
   { path: '/pages/user/collection/index?index=5', as: 'shopper' },
   { path: '/pages/user/browsingHistory/index', as: 'shopper' },
 ]
