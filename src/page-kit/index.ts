@@ -33,3 +33,6 @@ export { useMoneyAction, type MoneyAction, type MoneyActionOptions, type MoneyWo
 export { useRedirectAfterSuccess, SUCCESS_MOVE_MS } from './redirect-after-success'
 export { SEND_FORMS, RESEND_FORMS, type SendForm, type ResendForm } from './sms-countdown'
 export { usePayoutCode, usePayoutQr, sayRefusal, type PayoutCodeOptions, type StoredQr } from './payout-account'
+export { useRecommendedFallback, listFooter, type ListFooter, type RecommendedFallback, type RecommendedFallbackOptions } from './recommended-fallback'
+export { useEditSelection, type EditSelection } from './edit-selection'
+export { useSwipeRows, type SwipeRows } from './swipe-rows'

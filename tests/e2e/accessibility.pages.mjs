@@ -81,6 +81,8 @@ export const CHECKED_PAGES = [
   { path: '/pages/member/activate/index?code=QXK-12-GOLD', as: 'shopper' },
   { path: '/pages/member/presented/index?code=QXK-11-SILVER', as: 'shopper' },
   { path: '/pages/member/bill/index', as: 'shopper' },
+  { path: '/pages/user/collection/index?index=5', as: 'shopper' },
+  { path: '/pages/user/browsingHistory/index', as: 'shopper' },
 ]
 
 /**
