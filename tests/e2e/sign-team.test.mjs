@@ -2,9 +2,11 @@
 // The real canvas draws and exports the fixture's pictures (asked with CORS); only the album stands in.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, doubleCalls, openPath, pageOf, requestsTo, shopSession, standInDoubles, toast } from './helpers.mjs'
+import { SHOPPER, afterPaint, quietFor, doubleCalls, fingerDrag, openPath, pageOf, requestsTo, shopSession, standInDoubles, toast } from './helpers.mjs'
 
 const SIGN = '/pages/user/sign/index'
+const TEAM = '/pages/user/myClassmate/index'
+const POSTER = '/pages/user/haibao/index'
 
 const session = shopSession(test)
 
@@ -93,5 +95,79 @@ describe('daily sign-in', () => {
     assert.equal(await sign.locator('[data-test="date-card"]').count(), 0)
     await sign.getByText('进入换购区').click()
     await pageOf(page, '/pages/home/pointExchange/index').waitFor()
+  })
+})
+
+describe('the referral team', () => {
+  /** the answer of one level, as the browser receives it */
+  const levelAnswer = (page, level) => page.waitForResponse((r) => r.url().includes('user/tuandui') && new URL(r.url()).searchParams.get('level') === String(level))
+  const members = (team) => team.locator('[data-test="team-member"] .classmate__name span:first-child').allTextContents()
+
+  for (const width of [320, 375]) {
+    it(`keeps the level chosen last when a slower level answers after it at ${width} px`, async () => {
+      const { page } = await session.visit(TEAM, { as: SHOPPER, agreed: true, viewport: { width, height: 700 } })
+      const team = pageOf(page, TEAM)
+      await team.locator('[data-test="team-member"]').first().waitFor()
+      assert.deepEqual(await members(team), ['13900000001', '13900000002'])
+      // the fixture answers the second level after 1500 ms, the third after 300 ms
+      const second = levelAnswer(page, 2)
+      await team.locator('.qx-nav__item', { hasText: 'FB' }).click()
+      await team.locator('.qx-nav__item', { hasText: 'FC' }).click()
+      await team.getByText('用户总数：0').waitFor()
+      await second
+      await afterPaint(page)
+      assert.equal(await team.locator('[data-test="team-count"]').textContent(), '用户总数：0')
+      assert.deepEqual(await members(team), [])
+      assert.equal(await team.locator('.qx-nav__item--active').textContent(), 'FC')
+    })
+  }
+
+  it('asks the next level on a swipe, and stops its pull-down on a refusal', async () => {
+    const { page } = await session.visit(TEAM, { as: SHOPPER, agreed: true })
+    const team = pageOf(page, TEAM)
+    await team.locator('[data-test="team-member"]').first().waitFor()
+    const second = levelAnswer(page, 2)
+    await fingerDrag(page, { x: 300, y: 400 }, { x: 40, y: 400 })
+    await second
+    await team.locator('[data-test="team-member"]', { hasText: '13700000003' }).waitFor()
+    await session.shop.behave('user/tuandui', { kind: 'refuse', message: '稍后再试' })
+    const refused = levelAnswer(page, 2)
+    await fingerDrag(page, { x: 180, y: 200 }, { x: 180, y: 500 }, { steps: 12, pauseMs: 16 })
+    await refused
+    await page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'))
+    assert.deepEqual(await members(team), ['13700000003'])
+  })
+})
+
+describe('the invitation poster', () => {
+  it('makes the poster of the chosen background and motto and shows the picture', async () => {
+    const { page } = await session.visit(POSTER, { as: SHOPPER, agreed: true })
+    const poster = pageOf(page, POSTER)
+    await poster.locator('[data-test="poster-motto"]', { hasText: '健康生活，从今天开始' }).waitFor()
+    await poster.getByRole('button', { name: '文字' }).click()
+    await poster.locator('.nav-tabiamge__slot').nth(1).click()
+    await poster.getByRole('button', { name: '图片' }).click()
+    await poster.locator('.nav-tabiamge__slot').nth(2).click()
+    await poster.locator('[data-test="make-poster"]').click()
+    const [made] = await requestsTo(session.shop, 'poster/create')
+    assert.deepEqual(made.query, { mark_type: '7', obj_id: '0', bgpic: '/fixture-pictures/team/bg-3.svg', font: '和我一起，定制美丽' })
+    const img = page.locator('.qx-poster__image')
+    await img.waitFor()
+    await page.waitForFunction(() => document.querySelector('.qx-poster__image')?.naturalWidth > 0)
+    assert.match(await img.getAttribute('src'), /^\/fixture-pictures\/team\/poster\.svg\?bg=/)
+  })
+
+  it('opens nothing when the shop refuses the poster, and takes another tap', async () => {
+    await session.shop.behave('poster/create', { kind: 'refuse', message: '生成失败', times: 1 })
+    const { page } = await session.visit(POSTER, { as: SHOPPER, agreed: true })
+    const poster = pageOf(page, POSTER)
+    await poster.locator('[data-test="poster-motto"]', { hasText: '健康生活' }).waitFor()
+    const refused = page.waitForResponse((r) => r.url().includes('poster/create'))
+    await poster.locator('[data-test="make-poster"]').click()
+    await refused
+    await quietFor(page)
+    assert.equal(await page.locator('.qx-poster__image:visible').count(), 0)
+    await poster.locator('[data-test="make-poster"]').click()
+    await page.locator('.qx-poster__image').waitFor()
   })
 })
