@@ -4,14 +4,24 @@ import type { CanvasAdapter, DrawStep, LoadedPictures } from './types'
 
 interface BrowserPictures extends LoadedPictures { readonly images: Map<string, HTMLImageElement> }
 
+/** a picture that has not come by then is left out, so that a drawing never waits for good */
+const PICTURE_WAIT_MS = 8000
+
 function loadOne(src: string): Promise<HTMLImageElement | undefined> {
   return new Promise((done) => {
     const img = new Image()
+    const late = setTimeout(() => done(undefined), PICTURE_WAIT_MS)
     img.crossOrigin = 'anonymous'
     img.decoding = 'async'
-    img.onload = () => done(img)
+    img.onload = () => {
+      clearTimeout(late)
+      done(img)
+    }
     // a picture that cannot come (or comes without CORS) is left out rather than taint the canvas
-    img.onerror = () => done(undefined)
+    img.onerror = () => {
+      clearTimeout(late)
+      done(undefined)
+    }
     img.src = src
   })
 }
