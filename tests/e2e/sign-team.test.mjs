@@ -2,7 +2,7 @@
 // The real canvas draws and exports the fixture's pictures (asked with CORS); only the album stands in.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, afterPaint, quietFor, doubleCalls, fingerDrag, openPath, pageOf, requestsTo, shopSession, standInDoubles, toast } from './helpers.mjs'
+import { SHOPPER, afterPaint, quietFor, doubleCalls, fingerDrag, openPath, pageOf, requestsTo, shopSession, standInDoubles, steadyBox, toast } from './helpers.mjs'
 
 const SIGN = '/pages/user/sign/index'
 const TEAM = '/pages/user/myClassmate/index'
@@ -84,6 +84,24 @@ describe('daily sign-in', () => {
     await page.locator('[data-test="save-poster"]').click()
     await page.waitForFunction(() => window.__qxDoubles.media.double.calls.filter((c) => c.method === 'saveImageToAlbum').length === 2)
     assert.equal(await toast(page, '保存相册成功').count(), 0)
+  })
+
+  it('is reached from the user centre, and moves its cards by a swipe and by the strip', async () => {
+    const { page } = await session.visit('/pages/user/index/index', { as: SHOPPER, agreed: true })
+    await pageOf(page, '/pages/user/index/index').getByRole('button', { name: '每日签到' }).click()
+    const sign = pageOf(page, SIGN)
+    const active = () => sign.locator('[data-test="date-card"]').evaluateAll((cs) => cs.findIndex((c) => c.classList.contains('date-cards__card--active')))
+    await sign.locator('[data-test="card-overlay"]').waitFor()
+    // the page slides in over the user centre
+    const box = await steadyBox(sign.locator('[data-test="date-cards"]'))
+    const y = box.y + box.height / 2
+    await fingerDrag(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.2, y })
+    await page.waitForFunction(() => document.querySelectorAll('.date-cards__card')[1]?.classList.contains('date-cards__card--active'))
+    await sign.locator('[data-test="thumb"]').nth(2).click()
+    assert.equal(await active(), 2)
+    assert.equal(await sign.locator('[data-test="thumb"]').nth(2).locator('[data-test="thumb-tick"]').count(), 1)
+    // a swipe is no tap: no poster was drawn
+    assert.equal(await page.locator('[data-test="save-poster"]:visible').count(), 0)
   })
 
   it('leaves the page working when the sign-in answer fails', async () => {
