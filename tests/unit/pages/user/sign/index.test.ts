@@ -185,6 +185,16 @@ describe('the sign-in page', () => {
     expect(app!.page().findAll('[data-test="thumb"]').map((t) => t.find('[data-test="thumb-tick"]').exists())).toEqual([false, false, true])
   })
 
+  it('hides the poster preview on a tap beside the poster, not on the poster itself', async () => {
+    await openSign()
+    await tapCard(0)
+    const preview = () => app!.page().find('.sign__preview').isVisible()
+    await app!.tap('[data-test="poster-canvas"]')
+    expect(preview()).toBe(true)
+    await app!.tap('.sign__preview-inner')
+    expect(preview()).toBe(false)
+  })
+
   it('offers no cards, pictures or poster with no pictures answered', async () => {
     await openSign({ ...SIGN, banner: [] })
     expect(app!.page().findAll('[data-test="date-card"]')).toHaveLength(0)
