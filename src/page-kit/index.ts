@@ -36,3 +36,4 @@ export { usePayoutCode, usePayoutQr, sayRefusal, type PayoutCodeOptions, type St
 export { useRecommendedFallback, listFooter, type ListFooter, type RecommendedFallback, type RecommendedFallbackOptions } from './recommended-fallback'
 export { useEditSelection, type EditSelection } from './edit-selection'
 export { useSwipeRows, type SwipeRows } from './swipe-rows'
+export { useCanvasPoster, type CanvasPoster, type CanvasPosterOptions, type DrawEnd } from './canvas-poster'

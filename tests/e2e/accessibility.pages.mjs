@@ -83,6 +83,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/member/bill/index', as: 'shopper' },
   { path: '/pages/user/collection/index?index=5', as: 'shopper' },
   { path: '/pages/user/browsingHistory/index', as: 'shopper' },
+  { path: '/pages/user/sign/index', as: 'shopper' },
+  { path: '/pages/user/myClassmate/index', as: 'shopper' },
+  { path: '/pages/user/haibao/index', as: 'shopper' },
 ]
 
 /**
