@@ -68,6 +68,10 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/shouhou/index?id=4', as: 'shopper' },
   { path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' },
   { path: '/pages/user/shouhou/detail/index?service_no=SH202611250001', as: 'shopper' },
+  { path: '/pages/transferAccounts/index/index', as: 'shopper' },
+  { path: '/pages/transferAccounts/record/index', as: 'shopper' },
+  { path: '/pages/transferAccounts/detail/index?order_sn=ZZ202701020001&money=20.00', as: 'shopper' },
+  { path: '/pages/transferAccounts/confrimTransfer/index' },
   { path: '/components/qx-swiper/qx-pic' },
 ]
 
