@@ -103,4 +103,13 @@ describe('transfers', () => {
     await view.getByPlaceholder('请输入支付密码').waitFor()
     assert.deepEqual(page.errors, [])
   })
+  it('the records offer a retry after a failed first page, and the retry shows them', async () => {
+    await session.shop.behave('transfer/page_all', { kind: 'status', status: 500, times: 1 })
+    const { page } = await session.visit(RECORDS, { as: SHOPPER, agreed: 1 })
+    const view = pageOf(page, RECORDS)
+    await view.getByRole('button', { name: '加载失败，点击重试' }).tap()
+    await view.locator('[data-test="record"]').first().waitFor()
+    assert.match(await view.locator('[data-test="record"]').first().innerText(), /转账给 收款会员/)
+    assert.match(await view.locator('.loading-more').innerText(), /已经到底啦/)
+  })
 })

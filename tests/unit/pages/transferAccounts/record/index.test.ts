@@ -50,4 +50,13 @@ describe('the transfer records', () => {
     expect(shop.sentTo('transfer/page_all')).toEqual([{ page: '1' }, { page: '2' }, { page: '2' }])
     expect(rows()).toHaveLength(2)
   })
+  it('offers a retry when the first page did not come, and the retry asks page 1 again', async () => {
+    shop = fakeShop({ 'transfer/page_all': { status: 500 } })
+    await open()
+    shop.answer('transfer/page_all', pageOf([row(1)]))
+    await app.tap('.load-retry__button')
+    expect(shop.sentTo('transfer/page_all')).toEqual([{ page: '1' }, { page: '1' }])
+    expect(rows()).toHaveLength(1)
+    expect(app.top().find('.load-retry').exists()).toBe(false)
+  })
 })
