@@ -124,7 +124,8 @@ export function usePagedList<Row>({
     hasMore.value = verdict.more ?? !verdict.finished
     loaded.value = true
     onAnswer?.(res, p)
-    if (p === 1 || verdict.replace) reachEndAgain()
+    // rows added count as new content too: a list in a frame taller than its rows keeps its height
+    if (p === 1 || verdict.replace || (verdict.append && got.length > 0)) reachEndAgain()
   }
 
   /** asks page p; settles once its answer was handled or its exchange ended without a result */
