@@ -49,6 +49,21 @@ const footer = () => app!.page().find('.loading-more').text()
 const pagesAsked = () => shop!.sentTo(ENDPOINT).map((f) => Number(f.page))
 
 describe('the paged list on a page', () => {
+  it.each([
+    ['a refusal', { code: 1, message: '不行' }],
+    ['the notice', { code: 1000001, message: '提示' }],
+    ['an HTTP 500', { status: 500 }],
+    ['no network', { offline: true }],
+  ] as const)('says its first load failed after %s, and a reload that answers clears it', async (_kind, answer) => {
+    shop = fakeShop({ [ENDPOINT]: answer })
+    const page = await openList()
+    await page.settle()
+    expect([list.failed.value, list.loaded.value, list.loading.value]).toEqual([true, false, false])
+    shop.answer(ENDPOINT, pages(1))
+    await list.reload()
+    expect([list.failed.value, rowsShown()]).toEqual([false, ['商品11', '商品12']])
+  })
+
   it('asks page 1 at load, appends each next page at reach-end and shows the end text after the last', async () => {
     shop = fakeShop({ [ENDPOINT]: pages(3) })
     const page = await openList()
