@@ -73,6 +73,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/transferAccounts/detail/index?order_sn=ZZ202701020001&money=20.00', as: 'shopper' },
   { path: '/pages/transferAccounts/confrimTransfer/index' },
   { path: '/components/qx-swiper/qx-pic' },
+  { path: '/pages/user/money/index', as: 'shopper' },
+  { path: '/pages/bill/money/index', as: 'shopper' },
+  { path: '/pages/bill/point/index', as: 'shopper' },
 ]
 
 /**
