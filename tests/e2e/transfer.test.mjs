@@ -7,6 +7,7 @@ import { doubleTap, pageOf, shopSession, toast, until, waitRoute } from './helpe
 const TRANSFER = '/pages/transferAccounts/index/index'
 const RECORDS = '/pages/transferAccounts/record/index'
 const DETAIL = '/pages/transferAccounts/detail/index'
+const BILL = '/pages/bill/money/index'
 const SHOPPER = { id: 1 }
 const RECEIVER = { id: 2, mobile: '13900000000' }
 const PAY_PASS = '123456'
@@ -103,6 +104,23 @@ describe('transfers', () => {
     await view.getByPlaceholder('请输入支付密码').waitFor()
     assert.deepEqual(page.errors, [])
   })
+  it('a transfer shows at the top of both 启值 bills, the shopper\'s and the receiver\'s', async () => {
+    const { page, view } = await openTransfer()
+    await fillBoth(view, '12.5')
+    await view.getByRole('button', { name: '确认转账' }).tap()
+    await waitRoute(page, `${DETAIL}?order_sn=`)
+    for (const [who, text, amount] of [
+      [SHOPPER, '转账给 收款会员', '-12.50'],
+      [RECEIVER, '收到 启骁会员 的转账', '+12.50'],
+    ]) {
+      const { page: phone } = await session.visit(BILL, { as: who, agreed: 1 })
+      const top = pageOf(phone, BILL).locator('.bill-row').first()
+      await top.waitFor()
+      assert.equal(await top.locator('.bill-row__text').innerText(), text)
+      assert.equal(await top.locator('.bill-row__amount').innerText(), amount)
+    }
+  })
+
   it('the records offer a retry after a failed first page, and the retry shows them', async () => {
     await session.shop.behave('transfer/page_all', { kind: 'status', status: 500, times: 1 })
     const { page } = await session.visit(RECORDS, { as: SHOPPER, agreed: 1 })
