@@ -65,6 +65,7 @@ describe('transfers', () => {
       await until(async () => (await first.innerText()).includes('转账给 收款会员'))
       assert.match(await first.innerText(), /-10\.00/)
       assert.deepEqual(page.errors, [])
+      assert.equal(page.logs.some((line) => line.includes(PAY_PASS)), false, 'the console never shows the payment password')
     })
   }
 
