@@ -30,3 +30,4 @@ export { sendLandingRequests, takeEarly, EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_CA
 export { usePictureSlots, pickPictures, type PictureSlot, type PictureSlots, type PictureSlotsOptions, type SlotPicture, type SlotState, type SlotsReadiness } from './picture-slots'
 export { useSaveOnChoice, type SaveOnChoice, type SaveOnChoiceOptions } from './save-on-choice'
 export { useMoneyAction, type MoneyAction, type MoneyActionOptions, type MoneyWork } from './money-action'
+export { useRedirectAfterSuccess, SUCCESS_MOVE_MS } from './redirect-after-success'

@@ -76,6 +76,15 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/money/index', as: 'shopper' },
   { path: '/pages/bill/money/index', as: 'shopper' },
   { path: '/pages/bill/point/index', as: 'shopper' },
+  { path: '/pages/vip/index/indexCard', as: 'shopper' },
+  { path: '/pages/vip/index/index', as: 'shopper' },
+  { path: '/pages/vip/equities/index' },
+  { path: '/pages/user/coupon/index', as: 'shopper' },
+  { path: '/pages/member/index/index', as: 'shopper' },
+  { path: '/pages/member/detail/index?id=11', as: 'shopper' },
+  { path: '/pages/member/activate/index?code=QXK-12-GOLD', as: 'shopper' },
+  { path: '/pages/member/presented/index?code=QXK-11-SILVER', as: 'shopper' },
+  { path: '/pages/member/bill/index', as: 'shopper' },
 ]
 
 /**
