@@ -171,12 +171,36 @@ describe('the end rules', () => {
     ['current is last: current_page below last_page goes on', 'currentIsLast', at(1, 3, 1), [true, false, true]],
     ['current is last: current_page equal to last_page ends', 'currentIsLast', at(3, 3, 3), [true, true, false]],
     ['current is last: an empty list ends instead of asking page after page', 'currentIsLast', at(1, 0, 1), [true, true, false]],
+    ['current is last: a page asked at last_page ends though current_page lags behind', 'currentIsLast', at(3, 3, 1), [true, true, false]],
     ['past last: an empty list stops quietly', 'pastLast', at(1, 0), [false, false, false]],
     ['past last: one page shows its rows and stops quietly', 'pastLast', at(1, 1), [true, false, false]],
     ['past last: the last of three pages still goes on', 'pastLast', at(3, 3), [true, false, true]],
     ['past last: the page after the last adds nothing and ends', 'pastLast', at(4, 3), [false, true, false]],
   ])('%s', (_, rule, answer, expected) => {
     expect(verdict(END_RULES[rule](answer))).toEqual(expected)
+  })
+
+  /** a shop of `last` pages whose page numbers come as texts, current_page of the asked page */
+  const textPages = (last: number) => (fields: Record<string, unknown>) => {
+    const p = Number(fields.page)
+    return pageOf(p <= last ? [row(p * 10 + 1)] : [], { current_page: String(p), last_page: String(last) })
+  }
+
+  it.each<[string, keyof typeof END_RULES, number, number[], boolean]>([
+    // [rule, pages of the list, pages asked by five reach-ends, the end text shown]
+    ['page at last', 'pageAtLast', 3, [1, 2, 3], true],
+    ['page at last, empty', 'pageAtLast', 0, [1], true],
+    ['current is last', 'currentIsLast', 3, [1, 2, 3], true],
+    ['current is last, one page', 'currentIsLast', 1, [1], true],
+    ['current is last, empty', 'currentIsLast', 0, [1], true],
+    ['past last', 'pastLast', 3, [1, 2, 3, 4], true],
+    ['past last, one page', 'pastLast', 1, [1], false],
+    ['past last, empty', 'pastLast', 0, [1], false],
+  ])('%s: page numbers sent as texts are compared as numbers, so the list ends', async (_, rule, last, asked, endShown) => {
+    shop = fakeShop({ [ENDPOINT]: textPages(last) })
+    const page = await openList({ endRule: END_RULES[rule] })
+    for (let i = 0; i < 5; i++) await page.reachEnd()
+    expect([pagesAsked(), list.finished.value, list.hasMore.value]).toEqual([asked, endShown, false])
   })
 
   it('past last on a page: three pages show the end text only after a fourth ask, one page shows none', async () => {
