@@ -1,7 +1,8 @@
 // One money action per key (an order, a purse) at a time: every way to move that money takes the same
 // lock on tap and holds it until the work's answers (and a payment adapter's result) have been
 // handled, whatever they were; a lost answer ends it too, so the shopper can always try again. While
-// it is held the page shows the "under way" text and a second way is refused.
+// it is held the page shows the "under way" text and a second way is refused. After a lost answer the
+// money may or may not have moved, so the page's figures come back before the key sends again.
 import { computed, reactive, type ComputedRef } from 'vue'
 import { $message } from '@/services/message'
 import type { ExchangeBus } from '@/services/exchanges'
@@ -12,6 +13,12 @@ export interface MoneyActionOptions {
   busyText?: string
   /** after work that went through (it fulfilled with anything but false) the key stays shut until the page closes */
   shutAfterSuccess?: boolean
+  /**
+   * after work whose answer was lost (a time-out, no network, an HTTP failure, a notice) nobody knows
+   * whether the money moved: the page's own figures are asked again at once, and until they have come
+   * (fulfilled true) a tap on that key asks for them again instead of sending
+   */
+  recheckAfterLost?: () => PromiseLike<boolean>
   /** the exchanges to listen to; the shared one by default */
   bus?: ExchangeBus
 }
@@ -37,9 +44,11 @@ export interface MoneyAction {
 }
 
 /** call in setup; one per page, whatever number of buttons pay through it */
-export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = false, bus }: MoneyActionOptions = {}): MoneyAction {
+export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = false, recheckAfterLost, bus }: MoneyActionOptions = {}): MoneyAction {
   const running = reactive(new Set<string>())
   const shut = reactive(new Set<string>())
+  /** keys whose last work was lost and whose figures have not come back since */
+  const unsure = new Set<string>()
   const isHeld = (key: string | number) => running.has(String(key)) || shut.has(String(key))
   const busy = computed(() => running.size > 0)
 
@@ -49,9 +58,25 @@ export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = fals
     return true
   }
 
+  /** holds the key while the figures are asked again; a recheck that did not come leaves the key unsure */
+  function recheck(k: string, ask: () => PromiseLike<boolean>) {
+    running.add(k)
+    void Promise.resolve(ask()).then(
+      (fresh) => {
+        running.delete(k)
+        if (fresh) unsure.delete(k)
+      },
+      () => running.delete(k),
+    )
+  }
+
   function start(key: string | number, work: () => MoneyWork): boolean {
     const k = String(key)
     if (refuses(k)) return false
+    if (recheckAfterLost && unsure.has(k)) {
+      recheck(k, recheckAfterLost)
+      return true
+    }
     running.add(k)
     let sentNothing = false
     // untilEnd calls the work in this same turn, so a work that sent nothing is known below
@@ -70,6 +95,10 @@ export function useMoneyAction({ busyText = '支付中', shutAfterSuccess = fals
     void ended.then((end) => {
       running.delete(k)
       if (shutAfterSuccess && end.answered && end.answer !== false) shut.add(k)
+      if (recheckAfterLost && !end.answered && !end.refused) {
+        unsure.add(k)
+        recheck(k, recheckAfterLost)
+      }
     })
     return true
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createExchangeBus } from '@/services/exchanges'
 import { $message } from '@/services/message'
 import { createApiRequest } from '@/services/request'
-import { useMoneyAction } from '@/page-kit'
+import { untilEnd, useMoneyAction } from '@/page-kit'
 import { ANSWER_KINDS, body, heldAnswers } from '../helpers/answer-kinds'
 
 /** the request function over a shop whose every request waits until the test answers it */
@@ -87,6 +87,32 @@ describe('useMoneyAction', () => {
     await answer(how)
     expect([lock.isHeld('QX1'), lock.busyText.value]).toEqual([shutForGood, ''])
     expect([lock.refuses('QX1'), toasts]).toEqual([shutForGood, shutForGood ? ['提交中'] : []])
+  })
+
+  it.each([
+    ['a success', body(0), false],
+    ['a refusal', body(1), false],
+    ['the notice 1000001', body(1000001), true],
+    ['an HTTP 500', body(500, 500), true],
+    ['the time-out', ANSWER_KINDS.find(([k]) => k === 'the time-out')![1], true],
+  ])('after %s, asks the figures again before the key sends again only when the money may have moved', async (_how, how, rechecks) => {
+    const { bus, api, urls, answer } = shop()
+    const figures = () => api({ url: 'tixian/get_info' }).then(() => true, () => false)
+    const lock = useMoneyAction({ bus, recheckAfterLost: () => untilEnd(figures, { bus }).then((end) => end.answered && end.answer) })
+    const withdraw = () => api({ url: 'tixian/create' }).then(() => false, () => false)
+    lock.start('purse', withdraw)
+    await answer(how)
+    expect(urls()).toEqual(rechecks ? ['tixian/create', 'tixian/get_info'] : ['tixian/create'])
+    expect(lock.isHeld('purse')).toBe(rechecks)
+    if (!rechecks) return
+    // the figures do not come either: the next tap asks for them again, and sends nothing
+    await answer(body(500, 500))
+    expect(lock.isHeld('purse')).toBe(false)
+    expect(lock.start('purse', withdraw)).toBe(true)
+    expect(urls()).toEqual(['tixian/create', 'tixian/get_info', 'tixian/get_info'])
+    await answer(body(0))
+    expect(lock.start('purse', withdraw)).toBe(true)
+    expect(urls()).toEqual(['tixian/create', 'tixian/get_info', 'tixian/get_info', 'tixian/create'])
   })
 
   it('takes the next tap at once when the work sent nothing', () => {
