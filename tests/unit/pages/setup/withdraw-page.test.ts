@@ -132,6 +132,7 @@ describe('the withdrawal page', () => {
     expect(withdrawals()).toEqual([{ money: '100', pay_pass: '123456' }])
     expect(toasts()).toEqual(['转账中....', '提现成功，请等待处理~~~'])
     // the same withdrawal cannot go again while the page is on its way out
+    expect(submit().attributes('disabled')).toBeDefined()
     await app!.tap('[data-test="submit"]')
     expect(withdrawals()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
