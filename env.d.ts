@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_HEALTH_CITY?: string
   readonly VITE_DOCTOR_LAT?: string
   readonly VITE_DOCTOR_LNG?: string
+  /** "1" in the build the end-to-end tests run: their test-only hooks are kept */
 }
 
 interface ImportMeta {

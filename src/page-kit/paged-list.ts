@@ -2,11 +2,12 @@
 // finished and the page asked. Reach-end asks the next page, pull-down reloads page 1 and stops the
 // indicator. Every reload starts a new generation: an answer of an older one (after a reload, a new
 // sort, a tab change) is dropped before it touches the rows.
-import { ref, shallowRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onPageLoad, onPageShow, onPullDown, onReachEnd, stopPullDown, useReachEndAgain } from '@/platform'
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { readList, readNumber } from '@/services/loose'
 import type { ApiResponse, PagedList } from '@/types'
+import { untilEnd } from './request-end'
 
 /** what one answer tells the list, read loosely */
 export interface PageAnswer {
@@ -29,15 +30,15 @@ export interface PageVerdict {
   replace?: boolean
 }
 
-/** the end rules the list pages use */
+/** the end rules the list pages use; page numbers arrive read as numbers, texts ("3") included */
 export const END_RULES = {
   /** the end once the page asked reaches last_page (the usual rule; last_page 0 ends at once) */
   pageAtLast: ({ page, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: page >= lastPage }),
   /**
    * the end once the answer's current_page reaches its last_page; an empty list (last_page 0) ends
-   * too, so it is not asked page after page
+   * too, and so does a page asked at or past last_page whatever current_page says, so the list always ends
    */
-  currentIsLast: ({ currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: currentPage >= lastPage }),
+  currentIsLast: ({ page, currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: Math.max(page, currentPage) >= lastPage }),
   /**
    * the end only after a page past last_page was asked (its rows are not added); a list of one page
    * or none stops quietly, with no end marker
@@ -85,6 +86,8 @@ export interface PagedListState<Row> {
   lastPage: Ref<number>
   /** true once an answer of the current list has come */
   loaded: Ref<boolean>
+  /** the latest ask ended without an answer (refused, lost, timed out): the page shows its empty or retry state */
+  failed: Readonly<Ref<boolean>>
   /** asks page 1 again in a new generation; rows are replaced when its answer comes */
   reload(options?: ReloadOptions): Promise<void>
   /** asks the next page unless loading, finished or before the first answer */
@@ -107,6 +110,7 @@ export function usePagedList<Row>({
   const page = ref(0)
   const lastPage = ref(0)
   const loaded = ref(false)
+  const failed = ref(false)
   let generation = 0
   // rows replaced by a reload's answer: a page still at its end asks on, even at a height it had before
   const reachEndAgain = useReachEndAgain()
@@ -124,54 +128,25 @@ export function usePagedList<Row>({
     hasMore.value = verdict.more ?? !verdict.finished
     loaded.value = true
     onAnswer?.(res, p)
-    if (p === 1 || verdict.replace) reachEndAgain()
+    // rows added count as new content too: a list in a frame taller than its rows keeps its height
+    if (p === 1 || verdict.replace || (verdict.append && got.length > 0)) reachEndAgain()
   }
 
-  /** asks page p; settles once its answer was handled or its exchange ended without a result */
+  /** asks page p; settles once its answer was handled or its exchanges ended without a result */
   function ask(p: number): Promise<boolean> {
     const mine = ++generation
     // the end flags change with the answer only: a failed reload leaves the footer as it was
     loading.value = true
-    return new Promise<boolean>((done) => {
-      const sent = new Set<number>()
-      let sending = true
-      let unsettled = false
-      let over = false
-      const end = () => {
-        if (over) return
-        over = true
-        stopListening()
-        const latest = mine === generation
-        if (latest) loading.value = false
-        done(latest)
+    // a 404, a 500, a notice or no network never settles the request: its end alone ends the load,
+    // so reach-end may try again
+    return untilEnd(() => fetch(p), { bus }).then((end) => {
+      const latest = mine === generation
+      if (latest && end.answered) accept(p, end.answer)
+      if (latest) {
+        loading.value = false
+        failed.value = !end.answered
       }
-      // the exchanges this page's request sent; one that ends without a result (404, 500, a notice,
-      // no network) never settles the request, so its end alone ends the load and reach-end may try again
-      const stopListening = bus.listen((event, exchange) => {
-        if (event === 'start') {
-          if (sending) sent.add(exchange)
-          return
-        }
-        if (!sent.delete(exchange)) return
-        if (event === 'unsettled') unsettled = true
-        if (sent.size === 0 && unsettled) end()
-      })
-      let answer: Promise<ApiResponse<PagedList<Row>>>
-      try {
-        answer = fetch(p)
-      } catch {
-        end()
-        return
-      } finally {
-        sending = false
-      }
-      Promise.resolve(answer).then(
-        (res) => {
-          if (mine === generation) accept(p, res)
-          end()
-        },
-        () => end(),
-      )
+      return latest
     })
   }
 
@@ -198,5 +173,5 @@ export function usePagedList<Row>({
   if (pullDown) onPullDown(() => void reload())
   if (reachEnd) onReachEnd(() => void more())
 
-  return { rows, loading, finished, hasMore, page, lastPage, loaded, reload, more }
+  return { rows, loading, finished, hasMore, page, lastPage, loaded, failed: readonly(failed), reload, more }
 }

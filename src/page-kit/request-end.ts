@@ -3,6 +3,7 @@
 // runs for them; `untilEnd` hears the exchanges the call sends and settles on every end. This is how a
 // page ends a wait: a flag, an indicator, a pull-down.
 import { exchanges, type ExchangeBus } from '@/services/exchanges'
+import { $message } from '@/services/message'
 
 /** how a request ended: its answer, its refusal, or lost (no result will ever come) */
 export type RequestEnd<T> = { answered: true; answer: T } | { answered: false; refused: true; reason: unknown } | { answered: false; refused: false }
@@ -10,6 +11,8 @@ export type RequestEnd<T> = { answered: true; answer: T } | { answered: false; r
 export interface UntilEndOptions {
   /** the exchanges to listen to; the shared one by default */
   bus?: ExchangeBus
+  /** the loading indicator's text: it shows while the call is out and goes at its end, whatever it was */
+  loading?: string
 }
 
 /**
@@ -17,7 +20,14 @@ export interface UntilEndOptions {
  * every exchange it sent is over and none gave it a result, as lost. Never rejects. `send` may chain
  * further requests in its own answer handling; they count as part of the call.
  */
-export function untilEnd<T>(send: () => PromiseLike<T>, { bus = exchanges }: UntilEndOptions = {}): Promise<RequestEnd<T>> {
+export function untilEnd<T>(send: () => PromiseLike<T>, { bus = exchanges, loading }: UntilEndOptions = {}): Promise<RequestEnd<T>> {
+  if (loading !== undefined) {
+    $message.showLoading(loading)
+    return untilEnd(send, { bus }).then((end) => {
+      $message.hideLoading()
+      return end
+    })
+  }
   const scope = bus.scope()
   return new Promise<RequestEnd<T>>((done) => {
     let over = false

@@ -9,6 +9,7 @@ import { $message } from '@/services/message'
 import { PosterApi, SellerApi } from '@/api'
 import { ObjectKind, type Seller } from '@/types'
 import { useLoadOnShow } from './load-on-show'
+import { untilEnd } from './request-end'
 
 export const POSTER_LOADING_TEXT = '生成海报中'
 
@@ -59,18 +60,14 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
     )
   })
 
-  const onTapPoster = oneAtATime(() => {
-    $message.showLoading(POSTER_LOADING_TEXT)
-    return posterApi.getPosterCreate(ObjectKind.seller, sellerId.value).then(
-      (res) => {
-        $message.hideLoading()
-        posterImage.value = readText(res.data)
-        posterOpen.value = true
-      },
-      // a refused poster must not leave the loading mask over the page
-      () => $message.hideLoading(),
-    )
-  })
+  const onTapPoster = oneAtATime(() =>
+    // the indicator goes at the request's end, whatever the answer: no mask is left over the page
+    untilEnd(() => posterApi.getPosterCreate(ObjectKind.seller, sellerId.value), { loading: POSTER_LOADING_TEXT }).then((end) => {
+      if (!end.answered) return
+      posterImage.value = readText(end.answer.data)
+      posterOpen.value = true
+    }),
+  )
 
   return {
     sellerId,

@@ -1,12 +1,12 @@
 // A showcase page: a banner position and one product request, both asked on every show, on a pull
 // (one at a time, the indicator stopping when the products have answered) and at the end of the
 // scroll. Every answer replaces what was shown; an answer older than a later one is dropped.
-import { shallowRef, type Ref } from 'vue'
+import { readonly, ref, shallowRef, type Ref } from 'vue'
 import { onPageShow, onPullDown, onReachEnd, stopPullDown } from '@/platform'
-import { watchExchanges } from '@/services/exchanges'
 import { readList } from '@/services/loose'
 import { BannerApi } from '@/api'
 import type { ApiResponse, Banner } from '@/types'
+import { untilEnd } from './request-end'
 
 /** the port every showcase banner is asked with */
 const BANNER_PORT = 1
@@ -15,7 +15,9 @@ export interface Showcase<T> {
   banners: Ref<Banner[]>
   /** the products' answer data; undefined until one has come */
   products: Ref<T | undefined>
-  /** asks both again, as a show does */
+  /** the latest products request is out and its end not yet heard */
+  loading: Readonly<Ref<boolean>>
+  /** asks both again, as a show does; fulfils once the products' request has ended, whatever its answer */
   load(): Promise<void>
 }
 
@@ -26,6 +28,7 @@ export function useShowcase<T>({ position, products: ask }: { position: string; 
   let bannerAsked = 0
   let productsAsked = 0
   let refreshing = false
+  const loading = ref(false)
 
   function load(): Promise<void> {
     const b = ++bannerAsked
@@ -36,32 +39,25 @@ export function useShowcase<T>({ position, products: ask }: { position: string; 
       () => {},
     )
     const p = ++productsAsked
-    return ask().then(
-      (res) => {
-        if (p === productsAsked) products.value = res.data
-      },
-      () => {},
-    )
+    loading.value = true
+    return untilEnd(ask).then((end) => {
+      if (p !== productsAsked) return
+      loading.value = false
+      if (end.answered) products.value = end.answer.data
+    })
   }
 
   onPageShow(() => void load())
   onPullDown(() => {
     if (refreshing) return
     refreshing = true
-    const watch = watchExchanges()
-    const end = () => {
-      if (!refreshing) return
-      refreshing = false
-      watch.stop()
-      stopPullDown()
-    }
     // an answer the request function never settles still ends the refresh, so a later pull works
-    watch.onChange(() => {
-      if (watch.open === 0 && watch.unsettled > 0) end()
+    void load().then(() => {
+      refreshing = false
+      stopPullDown()
     })
-    void load().finally(end)
   })
   onReachEnd(() => void load())
 
-  return { banners, products, load }
+  return { banners, products, loading: readonly(loading), load }
 }

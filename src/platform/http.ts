@@ -46,12 +46,22 @@ export function parseAnswer(text: string): unknown {
 }
 
 /**
+ * Only the end-to-end build (mode e2e) reads `window.__qxNetworkTimeoutMs`, which a test's init
+ * script sets so that a never-answering request times out within the test; every other build drops it.
+ */
+function shortenedForTest(timeout: number): number {
+  if (import.meta.env.MODE !== 'e2e') return timeout
+  const told = (globalThis as { __qxNetworkTimeoutMs?: unknown }).__qxNetworkTimeoutMs
+  return typeof told === 'number' && told > 0 ? Math.min(told, timeout) : timeout
+}
+
+/**
  * Runs `send` with an abort signal that fires after `timeout` ms, and turns every failure to get an
  * HTTP answer (network, abort, a body cut off) into an HttpTransportError named for `what`.
  */
 export async function withTimeout<T>(what: string, timeout: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  const timer = setTimeout(() => controller.abort(), shortenedForTest(timeout))
   try {
     return await send(controller.signal)
   } catch (err) {

@@ -69,6 +69,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/shouhou/sqShouHou/index?orderSn=QX202612010101', as: 'shopper' },
   { path: '/pages/user/shouhou/detail/index?service_no=SH202611250001', as: 'shopper' },
   { path: '/components/qx-swiper/qx-pic' },
+  { path: '/pages/user/money/index', as: 'shopper' },
+  { path: '/pages/bill/money/index', as: 'shopper' },
+  { path: '/pages/bill/point/index', as: 'shopper' },
 ]
 
 /**

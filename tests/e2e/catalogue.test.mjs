@@ -82,6 +82,20 @@ describe('category tab and goods', () => {
     assert.deepEqual(page.errors, [])
   })
 
+  it('shows the empty state after a failed first load of the category tab, and asks again on the next show', async () => {
+    await session.shop.behave('product_sort/all', { kind: 'status', status: 500, times: 1 })
+    const { page } = await open(HOME)
+    await page.locator('.platform-tabbar__item', { hasText: '分类' }).tap()
+    await waitRoute(page, CATEGORY)
+    const tab = view(page, CATEGORY)
+    await tab.locator('.qx-blank-page').waitFor()
+    await page.locator('.platform-tabbar__item', { hasText: '首页' }).tap()
+    await waitRoute(page, HOME)
+    await page.locator('.platform-tabbar__item', { hasText: '分类' }).tap()
+    await tab.locator('.category__top--on', { hasText: '美妆护肤' }).waitFor()
+    assert.equal(await tab.locator('.qx-blank-page').count(), 0)
+  })
+
   it('shows a category goods page with its sub-categories and its goods to the end', async () => {
     const { page } = await open(`${CATEGORY_GOODS}?cid=51`)
     const goods = view(page, CATEGORY_GOODS)

@@ -1,5 +1,6 @@
 // The coupon centre and a coupon's goods in a real browser against the fixture shop: categories from
-// the shop, a claim that returns the centre to its default category, and the goods of a claimed coupon.
+// the shop, a claim that reloads the highlighted category, a first load that fails, and the goods of a
+// claimed coupon.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
 import { routeOf, shopSession, waitRoute } from './helpers.mjs'
@@ -19,7 +20,7 @@ async function open(path, { viewport } = {}) {
 }
 
 describe('coupon centre', () => {
-  it('claims a coupon of another category, comes back to the default one and opens a claimed coupon’s goods', async () => {
+  it('claims a coupon of another category, stays on that category and opens a claimed coupon’s goods', async () => {
     const page = await open(CENTRE)
     const centre = inView(page, CENTRE)
     await centre.locator('[data-coupon="101"]').waitFor()
@@ -32,9 +33,14 @@ describe('coupon centre', () => {
     assert.equal(await centre.locator('[data-coupon="104"] [data-test="coupon-value"]').textContent(), '')
     await centre.locator('[data-coupon="103"]').getByRole('button', { name: '立即领取' }).tap()
     await page.locator('.van-toast', { hasText: '优惠券领取成功' }).waitFor()
+    // the rows shown are the highlighted tab's, now with the claimed coupon
+    await centre.locator('[data-coupon="103"]').getByRole('button', { name: '去使用' }).waitFor()
+    assert.equal(await centre.locator('[role="tab"][aria-selected="true"]').textContent(), '食品饮料')
+    assert.deepEqual(state().coupons.claimed, [{ uid: SHOPPER.id, coupon_id: 103 }])
+
+    await centre.getByRole('tab', { name: '为你推荐' }).tap()
     await centre.locator('[data-coupon="101"]').waitFor()
     assert.deepEqual(await names(page), ['旗舰店满199减20元', '生活馆全场8.5折'])
-    assert.deepEqual(state().coupons.claimed, [{ uid: SHOPPER.id, coupon_id: 103 }])
 
     await centre.locator('[data-coupon="101"]').getByRole('button', { name: '立即领取' }).tap()
     const claimed = centre.locator('[data-coupon="101"]')
@@ -66,6 +72,24 @@ describe('coupon centre', () => {
     await page.waitForFunction(() => decodeURIComponent(location.hash).startsWith('#/pages/home/index/index'))
     assert.equal(routeOf(page), '/pages/home/index/index')
   })
+
+  for (const [kind, behaviour] of [
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a 404', { kind: 'status', status: 404 }],
+    ['the notice', { kind: 'notice', message: '稍后再试' }],
+  ]) {
+    it(`shows the empty state after ${kind} on the first load, and a tab tap loads the coupons`, async () => {
+      await session.shop.behave('coupon/index', { ...behaviour, times: 1 })
+      const page = await open(CENTRE)
+      const centre = inView(page, CENTRE)
+      await centre.locator('.qx-blank-page').waitFor()
+      await centre.getByRole('tab', { name: '家用电器' }).tap()
+      await centre.locator('[data-coupon="101"]').waitFor()
+      // the served tabs start on the category their rows belong to
+      assert.equal(await centre.locator('[role="tab"][aria-selected="true"]').textContent(), '为你推荐')
+      assert.deepEqual(page.errors.filter((e) => !/Failed to load resource/.test(e)), [])
+    })
+  }
 
   it('keeps what it shows when a claim fails on the server, and takes the next tap', async () => {
     const page = await open(CENTRE)

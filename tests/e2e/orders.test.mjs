@@ -183,4 +183,22 @@ describe('orders', () => {
     assert.deepEqual(listAsks(), ['2:1', '2:2', '2:3', '2:4'])
     assert.deepEqual(page.errors, [])
   })
+
+  it('coming back from an order while at the list’s end goes on to the next page with no scroll', async () => {
+    const { page } = await open(`${LIST}?index=2`)
+    const list = statusPage(page, 2)
+    await list.locator('.order-row').first().waitFor()
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await until(() => listAsks().includes('2:2'), { what: 'page 2' })
+    await until(async () => (await list.locator('.order-row').count()) > 20, { what: 'the rows of page 2' })
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await list.locator('.order-row').last().tap()
+    await waitRoute(page, DETAIL)
+    const before = listAsks().length
+    await page.goBack()
+    await waitRoute(page, LIST)
+    // the show asks page 1 again; the view still stands at the end, so page 2 follows by itself
+    await until(() => listAsks().slice(before).join() === '2:1,2:2', { what: 'page 1 and then page 2 again' })
+    assert.deepEqual(page.errors, [])
+  })
 })

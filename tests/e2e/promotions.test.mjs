@@ -3,7 +3,7 @@
 // discount zone.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { afterPaint, fingerDrag, SHOPPER, shopSession, steadyBox, toast, until, waitRoute, waitStill } from './helpers.mjs'
+import { afterPaint, fingerDrag, quietFor, SHOPPER, shopSession, steadyBox, toast, until, waitRoute, waitStill } from './helpers.mjs'
 
 const FLASH = '/pages/home/flashSale/index'
 const FLASH_DETAIL = '/pages/home/flashSale/detail/index'
@@ -247,11 +247,12 @@ describe('point exchange', () => {
       await session.shop.behave('point_product/index', { ...behaviour, times: 1 })
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'), null, { timeout: 5000 })
-      await page.waitForTimeout(2000)
+      // a refused page is not asked again by itself: a loop would ask within a few frames
+      await quietFor(page)
       assert.deepEqual(asks.filter((p) => p === '2'), ['2'])
       // a scroll away and back asks once more, and the rows come
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
-      await page.waitForTimeout(100)
+      await afterPaint(page)
       await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await list.locator('[data-test="point-card"]').nth(7).waitFor()
       assert.deepEqual(asks.filter((p) => p === '2'), ['2', '2'])

@@ -5,8 +5,8 @@ import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT } from './helpers.mjs'
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' })
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
@@ -19,6 +19,7 @@ function testFiles(dir) {
 }
 
 if (!process.argv.includes('--no-build')) {
+  // the app as the tests run it: the test doubles and the test-only hooks (a shortened network time-out)
   run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])
   run('npx', ['vite', 'build', '--config', 'tests/app/vite.config.ts', '--logLevel', 'warn'])
   run('npx', ['vite', 'build', '--config', 'tests/probe/vite.config.ts', '--logLevel', 'warn'])

@@ -103,4 +103,23 @@ describe('seller shops', () => {
     await shop.locator('[data-test="menu-backdrop"]').tap({ position: { x: 20, y: 400 } })
     await shop.locator('[data-test="menu-backdrop"]').waitFor({ state: 'detached' })
   })
+
+  for (const [kind, behaviour] of [
+    ['a 500', { kind: 'status', status: 500 }],
+    ['the notice', { kind: 'notice', message: '稍后再试' }],
+  ]) {
+    it(`leaves no mask after ${kind} on the poster, and the next tap shows it`, async () => {
+      const page = await open(`${SHOP}?id=2`)
+      const shop = inView(page, SHOP)
+      await shop.locator('[data-test="followers"]', { hasText: '3521人关注' }).waitFor()
+      await session.shop.behave('poster/create', { ...behaviour, times: 1 })
+      await shop.locator('[data-test="menu"]').tap()
+      await shop.locator('[data-menu="share"]').tap()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      assert.equal(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), false)
+      await shop.locator('[data-test="menu"]').tap()
+      await shop.locator('[data-menu="share"]').tap()
+      await page.locator('.qx-poster__image[src*="id=2"]').waitFor()
+    })
+  }
 })

@@ -98,7 +98,7 @@ describe('personal data', () => {
     const sexPicker = page.locator('.van-picker:visible')
     await sexPicker.locator('.van-picker-column__item--selected').getByText('保密').waitFor()
     await sexPicker.getByText('女', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await sexPicker.locator('.van-picker-column__item--selected').getByText('女').waitFor()
     await sexPicker.locator('.van-picker__confirm').tap()
     await sexPicker.waitFor({ state: 'hidden' })
     await personal.locator('[data-test="cell-birthday"]').tap()
@@ -121,7 +121,7 @@ describe('personal data', () => {
     await session.shop.behave('user/profile', { kind: 'refuse', message: '保存失败', times: 1 })
     await personal.locator('[data-test="cell-sex"]').tap()
     await page.locator('.van-picker:visible').getByText('男', { exact: true }).tap()
-    await page.waitForTimeout(400)
+    await page.locator('.van-picker:visible .van-picker-column__item--selected').getByText('男').waitFor()
     const refused = page.waitForResponse((r) => r.url().includes('/user/profile'))
     await page.locator('.van-picker:visible .van-picker__confirm').tap()
     await refused

@@ -1,4 +1,3 @@
 // The login and password pages' frame and rows; their shared style sheet comes with them.
 export { default as AccountFrame } from './AccountFrame.vue'
 export { default as PasswordRow } from './PasswordRow.vue'
-export { default as SmsCodeRow } from './SmsCodeRow.vue'

@@ -78,7 +78,7 @@ function ownedTimer(fn: () => void, ms: number, repeat: boolean, entry: PageEntr
   if (entry?.unloaded) return clear
   const tick = () => {
     if (!repeat) entry?.timers.delete(clear)
-    if (entry && engine) engine.runAs(entry, fn)
+    if (entry && engine) engine.runTimer(entry, fn)
     else fn()
   }
   id = repeat ? setInterval(tick, ms) : setTimeout(tick, ms)
@@ -92,7 +92,9 @@ export interface PageTimers {
 }
 
 /**
- * The one timer API: timers bound to the page being set up, cleared when it unloads. A timer started
+ * The one timer API: timers bound to the page being set up, cleared when it unloads. A push, redirect,
+ * back or tab switch a timer asks for acts only while its page stands on top (see the engine's runTimer).
+ * A timer started
  * later from an answer handler (after an await) still belongs to the page that asked, not to
  * whichever page is on top by then. Call it in setup; elsewhere it warns (in development) and falls
  * back to the page whose handler is running, else the top page.

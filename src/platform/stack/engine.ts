@@ -85,6 +85,46 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     }
   }
 
+  /** the moves one run of a page's timer asks for: they act only while that page stands on top */
+  interface TimerMoves {
+    origin: PageEntry
+    /** the first of them found its page on top, so the rest follow it */
+    begun: boolean
+    dropped: boolean
+  }
+  let timerMoves: TimerMoves | null = null
+
+  /** runs a page's timer callback as its own code; a move it asks for is checked against the page being on top */
+  function runTimer(entry: PageEntry, fn: Hook) {
+    const previous = timerMoves
+    const run: TimerMoves = { origin: entry, begun: false, dropped: false }
+    // a page already covered or closed when its timer fires moves nothing
+    if (entry.unloaded || top() !== entry) run.dropped = true
+    timerMoves = run
+    try {
+      runAs(entry, fn)
+    } finally {
+      timerMoves = previous
+    }
+  }
+
+  /** a move asked by a page's timer runs only if that page is still on top when the move's turn comes */
+  function ownMove(job: Job): Job {
+    const run = timerMoves
+    if (!run) return job
+    return () => {
+      if (run.dropped) return
+      if (!run.begun) {
+        if (run.origin.unloaded || top() !== run.origin) {
+          run.dropped = true
+          return
+        }
+        run.begun = true
+      }
+      return job()
+    }
+  }
+
   /** the page a move names; null (with a warning in development) when it names none that is built */
   function target(url: string, move: string, { quiet = false } = {}): Target | null {
     const { path, query } = parseUrl(url)
@@ -287,6 +327,7 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     top,
     fire,
     runAs,
+    runTimer,
     entered,
     /** the page whose handler is running, if any */
     get active() {
@@ -297,10 +338,10 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
       return i > 0 ? state.stack[i - 1] : undefined
     },
     // every push opens its page: two taps of the middle button open the health centre twice
-    push: (url: string) => enqueue(() => doPush(url)),
-    redirectTo: (url: string) => enqueue(() => doRedirectTo(url)),
-    switchTab: (url: string) => enqueue(() => doSwitchTab(url)),
-    back: (n = 1) => enqueue(() => doBack(n, { moveHistory: true })),
+    push: (url: string) => enqueue(ownMove(() => doPush(url))),
+    redirectTo: (url: string) => enqueue(ownMove(() => doRedirectTo(url))),
+    switchTab: (url: string) => enqueue(ownMove(() => doSwitchTab(url))),
+    back: (n = 1) => enqueue(ownMove(() => doBack(n, { moveHistory: true }))),
     reLaunch: (url: string) => enqueue(async () => void (await doReLaunch(url))),
     // a preload is for later: it waits until the page in view has painted and the browser is idle
     preload(url: string) {

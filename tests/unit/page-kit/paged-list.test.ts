@@ -49,6 +49,21 @@ const footer = () => app!.page().find('.loading-more').text()
 const pagesAsked = () => shop!.sentTo(ENDPOINT).map((f) => Number(f.page))
 
 describe('the paged list on a page', () => {
+  it.each([
+    ['a refusal', { code: 1, message: '不行' }],
+    ['the notice', { code: 1000001, message: '提示' }],
+    ['an HTTP 500', { status: 500 }],
+    ['no network', { offline: true }],
+  ] as const)('says its first load failed after %s, and a reload that answers clears it', async (_kind, answer) => {
+    shop = fakeShop({ [ENDPOINT]: answer })
+    const page = await openList()
+    await page.settle()
+    expect([list.failed.value, list.loaded.value, list.loading.value]).toEqual([true, false, false])
+    shop.answer(ENDPOINT, pages(1))
+    await list.reload()
+    expect([list.failed.value, rowsShown()]).toEqual([false, ['商品11', '商品12']])
+  })
+
   it('asks page 1 at load, appends each next page at reach-end and shows the end text after the last', async () => {
     shop = fakeShop({ [ENDPOINT]: pages(3) })
     const page = await openList()
@@ -156,12 +171,36 @@ describe('the end rules', () => {
     ['current is last: current_page below last_page goes on', 'currentIsLast', at(1, 3, 1), [true, false, true]],
     ['current is last: current_page equal to last_page ends', 'currentIsLast', at(3, 3, 3), [true, true, false]],
     ['current is last: an empty list ends instead of asking page after page', 'currentIsLast', at(1, 0, 1), [true, true, false]],
+    ['current is last: a page asked at last_page ends though current_page lags behind', 'currentIsLast', at(3, 3, 1), [true, true, false]],
     ['past last: an empty list stops quietly', 'pastLast', at(1, 0), [false, false, false]],
     ['past last: one page shows its rows and stops quietly', 'pastLast', at(1, 1), [true, false, false]],
     ['past last: the last of three pages still goes on', 'pastLast', at(3, 3), [true, false, true]],
     ['past last: the page after the last adds nothing and ends', 'pastLast', at(4, 3), [false, true, false]],
   ])('%s', (_, rule, answer, expected) => {
     expect(verdict(END_RULES[rule](answer))).toEqual(expected)
+  })
+
+  /** a shop of `last` pages whose page numbers come as texts, current_page of the asked page */
+  const textPages = (last: number) => (fields: Record<string, unknown>) => {
+    const p = Number(fields.page)
+    return pageOf(p <= last ? [row(p * 10 + 1)] : [], { current_page: String(p), last_page: String(last) })
+  }
+
+  it.each<[string, keyof typeof END_RULES, number, number[], boolean]>([
+    // [rule, pages of the list, pages asked by five reach-ends, the end text shown]
+    ['page at last', 'pageAtLast', 3, [1, 2, 3], true],
+    ['page at last, empty', 'pageAtLast', 0, [1], true],
+    ['current is last', 'currentIsLast', 3, [1, 2, 3], true],
+    ['current is last, one page', 'currentIsLast', 1, [1], true],
+    ['current is last, empty', 'currentIsLast', 0, [1], true],
+    ['past last', 'pastLast', 3, [1, 2, 3, 4], true],
+    ['past last, one page', 'pastLast', 1, [1], false],
+    ['past last, empty', 'pastLast', 0, [1], false],
+  ])('%s: page numbers sent as texts are compared as numbers, so the list ends', async (_, rule, last, asked, endShown) => {
+    shop = fakeShop({ [ENDPOINT]: textPages(last) })
+    const page = await openList({ endRule: END_RULES[rule] })
+    for (let i = 0; i < 5; i++) await page.reachEnd()
+    expect([pagesAsked(), list.finished.value, list.hasMore.value]).toEqual([asked, endShown, false])
   })
 
   it('past last on a page: three pages show the end text only after a fourth ask, one page shows none', async () => {

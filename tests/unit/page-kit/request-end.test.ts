@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { untilEnd, useLoadOnShow, type LoadOnShow } from '@/page-kit'
@@ -43,6 +43,21 @@ describe('untilEnd', () => {
     const end = await untilEnd(() => home().getHomeInfo('index_flash').then(() => home().getIndex('', '')))
     expect(kindOf(end)).toBe('lost')
     expect(shop.sent.map((s) => s.endpoint)).toEqual([BANNER, 'index/index'])
+  })
+})
+
+describe('untilEnd with a loading text', () => {
+  const indicator = () => document.querySelector<HTMLElement>('.van-toast--loading')
+  const shown = () => Boolean(indicator()) && indicator()!.style.display !== 'none'
+
+  it.each(ENDS)('hides the indicator after %s', async (_kind, answer) => {
+    shop = fakeShop({ [BANNER]: answer })
+    const held = shop.hold(BANNER)
+    const end = untilEnd(() => home().getHomeInfo('index_flash'), { loading: '生成海报中' })
+    await vi.waitFor(() => expect(shown()).toBe(true))
+    await held.release('oldest')
+    await end
+    await vi.waitFor(() => expect(shown()).toBe(false))
   })
 })
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import OrderListPage from '@/pages/shoppingMall/myOrder/index.vue'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
+import { layout } from '@/platform/reach-end'
 import { fakeShop, pageOf, type FakeAnswer, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 import { answerModal } from '../helpers/modal'
@@ -70,11 +71,22 @@ async function tapTab(index: number) {
   await tabs()[index].trigger('click')
   await app!.settle()
 }
+/** the DOM here has no layout: a tab's area stands at its end only while a test scrolls it there */
+let atEnd = false
+beforeEach(() => {
+  atEnd = false
+  vi.spyOn(layout, 'read').mockImplementation((el) => {
+    const scrollHeight = 1000 + el.querySelectorAll('*').length
+    return { scrollHeight, clientHeight: 500, scrollTop: atEnd ? scrollHeight - 500 : 0 }
+  })
+})
 async function scrollToEnd(status: number) {
   // each step at the end waits out the 300 ms rate limit
   await vi.advanceTimersByTimeAsync(400)
+  atEnd = true
   await statusPage(status).trigger('scroll')
   await app!.settle()
+  atEnd = false
 }
 async function confirmModal(content: string) {
   await answerModal(content)

@@ -2,7 +2,7 @@
 // showed when its request fails), the collect toggle and the poster.
 import { reactive } from 'vue'
 import { readList, readNumber } from '@/services/loose'
-import { useLoadOnShow } from '@/page-kit/landing'
+import { untilEnd, useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, ProductCard } from '@/types'
 import type { Ask, DescSection, DetailProduct, Review } from './types'
 
@@ -91,9 +91,11 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
 
   async function openPoster(productId: string) {
     effects.showLoading(POSTER_LOADING)
-    const res = await sources.poster(productId).catch(() => null)
+    // the indicator ends with the request, whatever its answer
+    const end = await untilEnd(() => sources.poster(productId))
     effects.hideLoading()
-    if (!res) return
+    if (!end.answered) return
+    const res = end.answer
     sections.posterImage = typeof res.data === 'string' ? res.data : ''
     sections.posterOpen = true
   }

@@ -10,8 +10,8 @@ const SORTS = [
   { id: 7, name: '食品饮料' },
 ]
 const coupon = (id: number, is_receive: number) => ({ id, seller_id: 3, name: `券${id}`, discount_type: 1, discount: 10, tip: '', is_receive, seller_product: [] })
-/** category 7 holds a claimed coupon, every other category one to claim */
-const centre = (fields: Record<string, unknown>) => ({ data: { sorts: SORTS, coupon: String(fields.sort_id) === '7' ? [coupon(71, 1)] : [coupon(1, 0)] } })
+/** category 7 holds a claimed coupon and one to claim, every other category one to claim */
+const centre = (fields: Record<string, unknown>) => ({ data: { sorts: SORTS, coupon: String(fields.sort_id) === '7' ? [coupon(71, 1), coupon(72, 0)] : [coupon(1, 0)] } })
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
@@ -39,7 +39,7 @@ describe('the coupon centre', () => {
     expect(sortsAsked()).toEqual([0])
   })
 
-  it('asks a tapped category, then category 0 after a claim, and opens a claimed coupon’s goods', async () => {
+  it('asks a tapped category, and that highlighted category again on a show and after a claim', async () => {
     await open()
     await tabs()[1]!.trigger('click')
     await app!.settle()
@@ -48,8 +48,8 @@ describe('the coupon centre', () => {
     expect(app!.stack()).toEqual([PATH.homeLingquan, '/pages/home/lingquan/detail?coupon_id=71&seller_id=3'])
 
     await app!.back()
-    await app!.tap('[data-coupon="1"] .coupon-card__button')
-    expect(shop.sentTo('coupon/receive')).toEqual([{ coupon_id: 1 }])
-    expect(sortsAsked()).toEqual([0, 7, 0, 0])
+    await app!.tap('[data-coupon="72"] .coupon-card__button')
+    expect(shop.sentTo('coupon/receive')).toEqual([{ coupon_id: 72 }])
+    expect(sortsAsked()).toEqual([0, 7, 7, 7])
   })
 })

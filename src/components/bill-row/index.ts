@@ -1,0 +1,1 @@
+export { default as BillRow } from './BillRow.vue'

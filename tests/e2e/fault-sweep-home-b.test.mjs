@@ -1,0 +1,5 @@
+// The fault sweep over the home-b routes (see fault-sweep.mjs).
+import { test } from 'node:test'
+import { sweepGroup } from './fault-sweep.mjs'
+
+sweepGroup(test, 'home-b')
