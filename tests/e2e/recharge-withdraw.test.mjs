@@ -4,7 +4,7 @@
 // so the balance moves only then.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, doubleTap, openPath, pageOf, shopSession, toast, until, waitRoute } from './helpers.mjs'
+import { SHOPPER, doubleTap, openPath, pageOf, requestsTo, shopSession, toast, until, waitRoute } from './helpers.mjs'
 import { providerPaid } from '../../fixtures/shop/endpoints/cash.mjs'
 
 const USER_TAB = '/pages/user/index/index'
@@ -17,8 +17,17 @@ const CASHIER = `${CASHIER_PATH}?order_sn=QX202611040014`
 const session = shopSession(test)
 const state = () => session.shop.shop.state
 const shopper = () => state().accounts.users.find((u) => u.id === SHOPPER.id)
+/** the newest row of the 启值 bill page in view: its words and its signed amount */
+async function newestBillRow(page) {
+  const row = pageOf(page, BILL).locator('.bill-row').first()
+  await row.waitFor()
+  return [await row.locator('.bill-row__text').innerText(), await row.locator('.bill-row__amount').innerText()]
+}
 const calls = (endpoint) => session.shop.shop.log.filter((l) => l.endpoint === endpoint && !l.refused)
-const bills = () => state().cash.bills.filter((b) => b.uid === SHOPPER.id)
+/** the shopper's 启值 bill, newest first, as the wallet's bill endpoint pages it */
+const bills = () => state().wallet.users[String(SHOPPER.id)].bills['1']
+const BILL = '/pages/bill/money/index'
+const WALLET = '/pages/user/money/index'
 
 /** the shopper with a bound card and the payment password 123456 */
 function cardHolder() {
@@ -60,12 +69,18 @@ async function openRecharge(options) {
   return page
 }
 
-/** the withdrawal page, as the wallet opens it once its checks passed */
-async function openWithdraw(options) {
+/** the withdrawal page on its own, or `fromWallet`: opened by the wallet's "累计提现" once its checks passed */
+async function openWithdraw({ fromWallet = false, ...options } = {}) {
   const opened = await phone(options)
-  await openPath(session.shop, opened, WITHDRAW, { as: SHOPPER, agreed: '1' })
-  await pageOf(opened.page, WITHDRAW).waitFor()
-  return opened.page
+  const { page } = opened
+  await openPath(session.shop, opened, fromWallet ? WALLET : WITHDRAW, { as: SHOPPER, agreed: '1' })
+  if (fromWallet) {
+    await requestsTo(session.shop, 'user/check_user_pass')
+    await pageOf(page, WALLET).locator('[data-test="total-withdrawn"]', { hasText: '100.00' }).waitFor()
+    await pageOf(page, WALLET).locator('[data-test="total-withdrawn"]').tap()
+  }
+  await pageOf(page, WITHDRAW).waitFor()
+  return page
 }
 
 async function recharge(page, amount, way) {
@@ -85,13 +100,15 @@ describe('recharge through the payment bridge', () => {
     assert.equal(shopper().money.money1, '1330.50')
     assert.equal(shopper().money.money5, '1550.00')
     assert.deepEqual(calls('pays/chongzhi').map((c) => c.body), [{ money: '50', paytype: 'wxpay', mark_type: 1, ports: 'app' }])
-    assert.deepEqual(
-      bills().map((b) => [b.reamrk, b.type, b.money]),
-      [['充值', '+', '50.00']],
-    )
+    const seeded = bills().length
     // the provider's second notice of the same order moves nothing
     providerPaid(session.shop.shop, state().cash.recharges[0].orderInfo)
     assert.equal(shopper().money.money1, '1330.50')
+    assert.equal(bills().length, seeded)
+    // the recharge's "明细" shows it at the top of the 启值 bill
+    await pageOf(page, CASHIER_PATH).locator('[data-test="way-3"]').getByRole('link', { name: '去充值' }).tap()
+    await pageOf(page, RECHARGE).getByRole('link', { name: '明细' }).tap()
+    assert.deepEqual(await newestBillRow(page), ['充值', '+50.00'])
   })
 
   it('tops up the membership card when it is the target', async () => {
@@ -109,7 +126,7 @@ describe('recharge through the payment bridge', () => {
     await toast(page, '用户取消支付').waitFor()
     await waitRoute(page, CASHIER_PATH)
     assert.equal(shopper().money.money1, '1280.50')
-    assert.equal(bills().length, 0)
+    assert.notEqual(bills()[0].reamrk, '充值')
   })
 
   it('opens the pay-error page on another WeChat Pay failure, whose "重新支付" comes back to pay again', async () => {
@@ -146,7 +163,7 @@ describe('withdrawal', () => {
   for (const width of [320, 375]) {
     it(`at ${width} px sends one withdrawal for a double tap, takes the balance down once and shows it in the bill`, async () => {
       cardHolder()
-      const page = await openWithdraw({ viewport: { width, height: 640 } })
+      const page = await openWithdraw({ viewport: { width, height: 640 }, fromWallet: true })
       const w = pageOf(page, WITHDRAW)
       await w.locator('[data-test="balance"]', { hasText: '1280.50' }).waitFor()
       assert.match(await w.locator('[data-test="notes"]').innerText(), /您本月已累计提现：0\.00/)
@@ -165,10 +182,13 @@ describe('withdrawal', () => {
       assert.equal(calls('tixian/create').length, 1)
       assert.equal(shopper().money.money1, '1180.50')
       assert.equal(shopper().money.money4, '200.00')
-      assert.deepEqual(
-        bills().map((b) => [b.reamrk, b.type, b.money]),
-        [['提现', '-', '100.00']],
-      )
+      assert.deepEqual([bills()[0].reamrk, bills()[0].money], ['提现', '100.00'])
+      // the wallet shows the new totals, and the 启值 bill the withdrawal on top
+      await page.locator('[data-test="money-row"]:visible').tap()
+      await pageOf(page, WALLET).locator('[data-test="total-withdrawn"]', { hasText: '200.00' }).waitFor()
+      await pageOf(page, WALLET).locator('[data-test="tile-balance"]').tap()
+      await pageOf(page, RECHARGE).getByRole('link', { name: '明细' }).tap()
+      assert.deepEqual(await newestBillRow(page), ['提现', '-100.00'])
     })
   }
 
