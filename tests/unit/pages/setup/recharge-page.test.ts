@@ -26,7 +26,7 @@ afterEach(() => {
   app?.unmount()
   app = undefined
   shop.restore()
-  info.mockRestore()
+  vi.restoreAllMocks()
   putBack()
 })
 
@@ -144,10 +144,14 @@ describe('the recharge page', () => {
     ['an HTTP 404', { status: 404 }],
     ['the notice 1000001', { code: 1000001, message: '稍后再试' }],
     ['no network', { offline: true }],
-  ] as Array<[string, FakeAnswer]>)('after %s on the order stays, asks no payment and takes the next tap', async (_how, answer) => {
+  ] as Array<[string, FakeAnswer]>)('after %s on the order stays, hides its loading, asks no payment and takes the next tap', async (_how, answer) => {
+    const shown = vi.spyOn($message, 'showLoading')
+    const hidden = vi.spyOn($message, 'hideLoading')
     await openRecharge(answer)
     await type('50')
     await app!.tap('[data-test="submit"]')
+    expect(shown).toHaveBeenCalledTimes(1)
+    expect(hidden).toHaveBeenCalled()
     expect(submit().text()).toBe('确定充值')
     expect(payment.callsOf('requestPayment')).toEqual([])
     shop.answer('pays/chongzhi', ORDERED)
