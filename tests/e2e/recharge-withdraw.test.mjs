@@ -182,6 +182,8 @@ describe('withdrawal', () => {
       assert.equal(calls('tixian/create').length, 1)
       assert.equal(shopper().money.money1, '1180.50')
       assert.equal(shopper().money.money4, '200.00')
+      // the payment password never reaches the console
+      assert.ok(!page.logs.concat(page.errors).some((line) => line.includes('123456')))
       assert.deepEqual([bills()[0].reamrk, bills()[0].money], ['提现', '100.00'])
       // the wallet shows the new totals, and the 启值 bill the withdrawal on top
       await page.locator('[data-test="money-row"]:visible').tap()
