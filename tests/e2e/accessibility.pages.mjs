@@ -74,6 +74,10 @@ export const CHECKED_PAGES = [
   { path: '/pages/bill/point/index', as: 'shopper' },
   { path: '/pages/setup/recharge/index', as: 'shopper' },
   { path: '/pages/setup/withdrawDeposit/index', as: 'shopper' },
+  { path: '/pages/vip/index/indexCard', as: 'shopper' },
+  { path: '/pages/vip/index/index', as: 'shopper' },
+  { path: '/pages/vip/equities/index' },
+  { path: '/pages/user/coupon/index', as: 'shopper' },
 ]
 
 /**
