@@ -3,8 +3,20 @@
 import { isCode, readText } from '@/services/loose'
 import { moneyText } from '@/services/money'
 
-export function couponValueText({ discount_type, discount }: { discount_type: unknown; discount: unknown }): string {
-  if (isCode(discount_type, 1)) return moneyText(discount)
-  if (isCode(discount_type, 2)) return `${readText(discount)}折`
-  return ''
+/** the value in three pieces, for a list that shows the figure larger than its sign or unit */
+export interface CouponValueParts {
+  sign: '￥' | ''
+  figure: string
+  unit: '折' | ''
+}
+
+export function couponValueParts({ discount_type, discount }: { discount_type: unknown; discount: unknown }): CouponValueParts {
+  if (isCode(discount_type, 1)) return { sign: '￥', figure: moneyText(discount, { sign: '' }), unit: '' }
+  if (isCode(discount_type, 2)) return { sign: '', figure: readText(discount), unit: '折' }
+  return { sign: '', figure: '', unit: '' }
+}
+
+export function couponValueText(coupon: { discount_type: unknown; discount: unknown }): string {
+  const { sign, figure, unit } = couponValueParts(coupon)
+  return sign + figure + unit
 }

@@ -38,8 +38,19 @@ export interface CouponCentre {
   sorts: Array<{ id: number | string; name: string }>
 }
 
+/** a coupon the user holds */
+export interface OwnedCoupon extends Coupon {
+  coupon_id: Loose
+  /** the seller the coupon belongs to */
+  seller?: { id: Loose }
+  /** the condition of use, as the service words it */
+  use_where?: string
+  /** the period of validity, as the service words it */
+  validity?: string
+}
+
 export interface UserCoupons {
-  usable: Coupon[]
-  used: Coupon[]
-  expire: Coupon[]
+  usable: OwnedCoupon[]
+  used: OwnedCoupon[]
+  expire: OwnedCoupon[]
 }

@@ -72,6 +72,10 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/money/index', as: 'shopper' },
   { path: '/pages/bill/money/index', as: 'shopper' },
   { path: '/pages/bill/point/index', as: 'shopper' },
+  { path: '/pages/vip/index/indexCard', as: 'shopper' },
+  { path: '/pages/vip/index/index', as: 'shopper' },
+  { path: '/pages/vip/equities/index' },
+  { path: '/pages/user/coupon/index', as: 'shopper' },
 ]
 
 /**
