@@ -112,7 +112,8 @@ export function usePagedList<Row>({
   const loaded = ref(false)
   const failed = ref(false)
   let generation = 0
-  // rows replaced by a reload's answer: a page still at its end asks on, even at a height it had before
+  // rows replaced by a reload's answer, or rows added under a view that still does not fill the screen
+  // (whose measured height stays the screen's): a page still at its end asks on, even at a height it had before
   const reachEndAgain = useReachEndAgain()
 
   function accept(p: number, res: ApiResponse<PagedList<Row>>) {
@@ -128,8 +129,8 @@ export function usePagedList<Row>({
     hasMore.value = verdict.more ?? !verdict.finished
     loaded.value = true
     onAnswer?.(res, p)
-    // rows added count as new content too: a list in a frame taller than its rows keeps its height
-    if (p === 1 || verdict.replace || (verdict.append && got.length > 0)) reachEndAgain()
+    // a page that added nothing does not ask again by itself, so a refusing or empty shop is not asked in a loop
+    if (p === 1 || verdict.replace || (verdict.append && got.length > 0 && !verdict.finished)) reachEndAgain()
   }
 
   /** asks page p; settles once its answer was handled or its exchanges ended without a result */

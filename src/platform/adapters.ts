@@ -3,6 +3,7 @@
 // No first paint needs them, so their code comes in a file of its own, fetched once the browser is
 // idle after start; a call made before it has come waits for it, a later one runs at once.
 import { afterPaintIdle } from './idle'
+import type { CanvasAdapter } from './canvas/types'
 import type { LocationAdapter } from './location/types'
 import type { MapAdapter } from './map/types'
 import type { MediaAdapter } from './media/types'
@@ -15,6 +16,7 @@ export interface Adapters {
   payment: PaymentAdapter
   share: ShareAdapter
   media: MediaAdapter
+  canvas: CanvasAdapter
   location: LocationAdapter
   map: MapAdapter
   phone: PhoneAdapter
@@ -72,7 +74,11 @@ export const adapters: Adapters = {
     saveImageToAlbum: (url) => later((a) => a.media.saveImageToAlbum(url)),
     chooseImage: (opts) => later((a) => a.media.chooseImage(opts)),
     previewImage: (opts) => later((a) => a.media.previewImage(opts)),
-    canvasToImage: (canvas, size) => later((a) => a.media.canvasToImage(canvas, size)),
+  },
+  canvas: {
+    loadPictures: (sources) => later((a) => a.canvas.loadPictures(sources)),
+    paint: (canvas, steps, pictures, size) => later((a) => a.canvas.paint(canvas, steps, pictures, size)),
+    toImage: (canvas, size) => later((a) => a.canvas.toImage(canvas, size)),
   },
   location: { getLocation: () => later((a) => a.location.getLocation()) },
   map: { openLocation: (place) => later((a) => a.map.openLocation(place)) },

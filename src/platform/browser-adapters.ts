@@ -1,6 +1,7 @@
 // The browser implementations of the adapters, in a file of their own that the entry loads after the
 // first page (see adapters.ts); in the end-to-end tests' build, adapters.ts stands doubles in for some.
 import type { Adapters } from './adapters'
+import { createBrowserCanvas } from './canvas/browser'
 import { createBrowserLocation } from './location/browser'
 import { createBrowserMap } from './map/browser'
 import { createBrowserMedia } from './media/browser'
@@ -14,6 +15,7 @@ export function createBrowserAdapters(): Adapters {
     payment: createBrowserPayment(),
     share: createBrowserShare(),
     media: createBrowserMedia(),
+    canvas: createBrowserCanvas(),
     location: createBrowserLocation(),
     map: createBrowserMap(),
     phone: createBrowserPhone(),

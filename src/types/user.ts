@@ -37,10 +37,18 @@ export interface UserAccountInfo {
   bank?: string
   /** the masked card number */
   ascardno?: string
+  bank_branch?: string
+  bank_cardno?: string
+  /** the number kept at the bank */
+  bank_mobile?: string
   wxpay_account?: string
+  /** the stored WeChat QR picture's path, and its address for showing */
   wxpay_code?: string
+  aswxcode?: string
   alipay_account?: string
+  /** the stored Alipay QR picture's path, and its address for showing */
   alipay_code?: string
+  aszfbcode?: string
 }
 
 /** the answer of "user/get_user" */

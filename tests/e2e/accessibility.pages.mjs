@@ -34,6 +34,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/setup/address/index?source=1', as: 'shopper' },
   { path: '/pages/setup/newAddress/index', as: 'shopper' },
   { path: '/pages/setup/realNameAuthentication/index', as: 'shopper' },
+  { path: '/pages/setup/addBank/index', as: 'shopper' },
+  { path: '/pages/setup/wx/index', as: 'shopper' },
+  { path: '/pages/setup/zfb/index', as: 'shopper' },
   { path: '/pages/setup/privacyPolicy/index?id=8' },
   { path: '/pages/cart/index', as: 'shopper' },
   { path: '/pages/shoppingMall/createOrder/index', as: 'shopper' },
@@ -76,6 +79,16 @@ export const CHECKED_PAGES = [
   { path: '/pages/vip/index/index', as: 'shopper' },
   { path: '/pages/vip/equities/index' },
   { path: '/pages/user/coupon/index', as: 'shopper' },
+  { path: '/pages/member/index/index', as: 'shopper' },
+  { path: '/pages/member/detail/index?id=11', as: 'shopper' },
+  { path: '/pages/member/activate/index?code=QXK-12-GOLD', as: 'shopper' },
+  { path: '/pages/member/presented/index?code=QXK-11-SILVER', as: 'shopper' },
+  { path: '/pages/member/bill/index', as: 'shopper' },
+  { path: '/pages/user/collection/index?index=5', as: 'shopper' },
+  { path: '/pages/user/browsingHistory/index', as: 'shopper' },
+  { path: '/pages/user/sign/index', as: 'shopper' },
+  { path: '/pages/user/myClassmate/index', as: 'shopper' },
+  { path: '/pages/user/haibao/index', as: 'shopper' },
 ]
 
 /**

@@ -73,19 +73,5 @@ export function createBrowserMedia({ doc = typeof document === 'undefined' ? und
     )
   }
 
-  async function canvasToImage(canvas: HTMLCanvasElement, size?: { width: number; height: number }): Promise<string> {
-    try {
-      if (!size || (size.width === canvas.width && size.height === canvas.height)) return canvas.toDataURL('image/png')
-      const out = (doc ?? canvas.ownerDocument).createElement('canvas')
-      out.width = size.width
-      out.height = size.height
-      out.getContext('2d')!.drawImage(canvas, 0, 0, size.width, size.height)
-      return out.toDataURL('image/png')
-    } catch (err) {
-      // a canvas holding a picture of another site cannot be exported
-      throw { errMsg: `canvasToTempFilePath:fail ${err instanceof Error ? err.message : String(err)}` }
-    }
-  }
-
-  return { saveImageToAlbum, chooseImage, previewImage, canvasToImage }
+  return { saveImageToAlbum, chooseImage, previewImage }
 }

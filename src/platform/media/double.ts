@@ -1,8 +1,8 @@
-// The media double: saving and exporting succeed, picking gives one picture, unless a test says otherwise.
+// The media double: saving succeeds, picking gives one picture, unless a test says otherwise.
 import { Recorder } from '../double'
 import type { MediaAdapter, PickedImage } from './types'
 
-type Method = 'saveImageToAlbum' | 'chooseImage' | 'previewImage' | 'canvasToImage'
+type Method = 'saveImageToAlbum' | 'chooseImage' | 'previewImage'
 
 export class MediaDouble extends Recorder<Method> implements MediaAdapter {
   saveImageToAlbum(url: string): Promise<void> {
@@ -14,8 +14,5 @@ export class MediaDouble extends Recorder<Method> implements MediaAdapter {
   }
   previewImage(opts: { urls: string[]; current?: number | string }): void {
     this.note('previewImage', [opts])
-  }
-  canvasToImage(canvas: HTMLCanvasElement, size?: { width: number; height: number }): Promise<string> {
-    return this.settle('canvasToImage', [canvas, size], { value: 'data:image/png;base64,' })
   }
 }

@@ -1,4 +1,4 @@
-// Pictures: save to the album, pick from album or camera, preview, canvas export.
+// Pictures: save to the album, pick from album or camera, preview.
 export interface PickedImage { /** an address the page can show (object URL) */ path: string; file: Blob }
 export interface MediaAdapter {
   /** resolves when saved, rejects with the platform's reason */
@@ -6,6 +6,4 @@ export interface MediaAdapter {
   /** resolves with the chosen pictures (at most `count`), rejects when the user cancels */
   chooseImage(opts: { count: number; sourceType?: Array<'album' | 'camera'>; sizeType?: Array<'original' | 'compressed'> }): Promise<PickedImage[]>
   previewImage(opts: { urls: string[]; current?: number | string }): void
-  /** exports a canvas as a picture address, scaled to `width` × `height` pixels when given */
-  canvasToImage(canvas: HTMLCanvasElement, size?: { width: number; height: number }): Promise<string>
 }

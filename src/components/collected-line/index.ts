@@ -1,0 +1,1 @@
+export { default as CollectedLine } from './CollectedLine.vue'

@@ -1,0 +1,1 @@
+export { default as MemberCardFace } from './MemberCardFace.vue'

@@ -1,0 +1,1 @@
+export { default as QrArea } from './QrArea.vue'
