@@ -30,15 +30,15 @@ export interface PageVerdict {
   replace?: boolean
 }
 
-/** the end rules the list pages use */
+/** the end rules the list pages use; page numbers arrive read as numbers, texts ("3") included */
 export const END_RULES = {
   /** the end once the page asked reaches last_page (the usual rule; last_page 0 ends at once) */
   pageAtLast: ({ page, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: page >= lastPage }),
   /**
    * the end once the answer's current_page reaches its last_page; an empty list (last_page 0) ends
-   * too, so it is not asked page after page
+   * too, and so does a page asked at or past last_page whatever current_page says, so the list always ends
    */
-  currentIsLast: ({ currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: currentPage >= lastPage }),
+  currentIsLast: ({ page, currentPage, lastPage }: PageAnswer): PageVerdict => ({ append: true, finished: Math.max(page, currentPage) >= lastPage }),
   /**
    * the end only after a page past last_page was asked (its rows are not added); a list of one page
    * or none stops quietly, with no end marker
