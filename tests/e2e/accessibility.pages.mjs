@@ -79,6 +79,8 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/money/index', as: 'shopper' },
   { path: '/pages/bill/money/index', as: 'shopper' },
   { path: '/pages/bill/point/index', as: 'shopper' },
+  { path: '/pages/setup/recharge/index', as: 'shopper' },
+  { path: '/pages/setup/withdrawDeposit/index', as: 'shopper' },
   { path: '/pages/vip/index/indexCard', as: 'shopper' },
   { path: '/pages/vip/index/index', as: 'shopper' },
   { path: '/pages/vip/equities/index' },
