@@ -49,6 +49,9 @@ export interface StoredQr {
   pic: string
 }
 
+/** what a save says while this visit's newest QR pick failed */
+export const QR_FAILED_TEXT = '收款码上传失败，请点击重试'
+
 export function usePayoutQr() {
   /** the path and address of this visit's newest upload that went through */
   const uploaded = ref<{ path: string; shown: string }>()
@@ -97,6 +100,17 @@ export function usePayoutQr() {
     /** drops a pick that is uploading or failed: the area shows what it showed before */
     drop: () => slots.remove(KEY),
     ready: (): Promise<SlotsReadiness> => slots.ready(),
+    /**
+     * sends the save once no pick uploads, with the stored QR path and this visit's picture; a failed
+     * newest pick says so and sends nothing, and a refusal shows the shop's message
+     */
+    saveWhenReady<T>(send: (qr: { path: string; img: string }) => Promise<T>): Promise<T> {
+      return slots.ready().then((readiness) => {
+        if (readiness === 'failed') $message.info(QR_FAILED_TEXT)
+        if (readiness !== 'ready') return Promise.reject(new Error(readiness))
+        return sayRefusal(send({ path: stored.value.path, img: img.value }))
+      })
+    },
     waiting: slots.waiting,
     cancelWait: () => slots.cancelWait(),
     /** called as the user record is asked for */
