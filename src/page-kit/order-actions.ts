@@ -31,16 +31,11 @@ export interface OrderActions {
   act: (action: OrderAction, order: OrderTarget) => void
 }
 
-/** resolves true when the shopper pressed confirm */
-function confirmed(content: string): Promise<boolean> {
-  return new Promise((resolve) => $message.showModel({ content, success: (r) => resolve(r.confirm) }))
-}
-
 /** call in setup; cancelling and confirming receipt each hold their own one-tap lock until the modal and the answer are done */
 export function useOrderActions({ onCancelled, onReceived }: OrderActionsOptions): OrderActions {
   const orders = new OrderApi()
   const cancel = oneAtATime((order: OrderTarget) =>
-    confirmed('确定取消？').then((yes) => {
+    $message.confirm('确定取消？').then((yes) => {
       if (!yes) return false
       return orders.cancelOrderList(order.orderSn).then(
         () => {
@@ -52,7 +47,7 @@ export function useOrderActions({ onCancelled, onReceived }: OrderActionsOptions
     }),
   )
   const receipt = oneAtATime((order: OrderTarget) =>
-    confirmed('确认收货吗？').then((yes) => {
+    $message.confirm('确认收货吗？').then((yes) => {
       if (!yes) return false
       return orders.getUserOrderReceipt(order.orderSn).then(
         () => {
