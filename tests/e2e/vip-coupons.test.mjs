@@ -3,7 +3,7 @@
 // page's way on, and the coupons in their three states with both kinds of discount.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { fingerDrag, pageOf, SHOPPER, shopSession, steadyBox, until, waitRoute } from './helpers.mjs'
+import { fingerDrag, pageOf, quietFor, SHOPPER, shopSession, steadyBox, until, waitRoute } from './helpers.mjs'
 
 const CARD_SHOP = '/pages/vip/index/indexCard'
 const ZONE = '/pages/vip/index/index'
@@ -105,13 +105,17 @@ describe('upgrade zone', () => {
     const chosen = await selected()
     await buy.tap()
     await waitRoute(page, `${PRODUCT}?id=39`)
-    // coming back asks again and keeps the tab
+    const before = (await asked('baodan_product/page_all')).length
+    const zoneBanner = async () => (await asked('banner/get')).filter((r) => r.query.position === 'baodan_index' && r.query.port === '1').length
+    const bannersBefore = await zoneBanner()
+    // coming back asks again, once, and keeps the tab
     await page.goBack()
     await waitRoute(page, ZONE)
-    await until(async () => (await asked('baodan_product/page_all')).length >= 2, { what: 'a second ask on the return' })
-    assert.equal((await asked('baodan_product/page_all')).length, 2)
+    await until(async () => (await asked('baodan_product/page_all')).length > before, { what: 'an ask on the return' })
+    await quietFor(page)
+    assert.equal((await asked('baodan_product/page_all')).length, before + 1)
     assert.equal(await selected(), chosen)
-    assert.equal((await asked('banner/get')).filter((r) => r.query.position === 'baodan_index' && r.query.port === '1').length, 2)
+    assert.equal(await zoneBanner(), bannersBefore + 1)
     assert.deepEqual(page.errors, [])
   })
 
