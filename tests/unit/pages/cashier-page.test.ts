@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { useAdapter } from '@/platform'
-import { PaymentDouble } from '@/platform/payment/double'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import CashierPage from '@/pages/pay/index/index.vue'
 import { PATH } from '@/routes'
-import { $message } from '@/services/message'
 import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { fakeShop, type FakeAnswer, type FakeShop } from '../helpers/fake-shop'
+import { standInPayment } from '../helpers/payment'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
 const ORDER = { totalMoney: '89.90', hour: 0, minute: 29, second: 5, qizhi: '500.00', cardmoney: '0', is_card: 1 }
@@ -13,22 +11,13 @@ const PAID: FakeAnswer = { code: 0, message: '支付成功', data: { orderInfo: 
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
-let payment: PaymentDouble
-let putBack: () => void
-let info: MockInstance<typeof $message.info>
-const toasts = () => info.mock.calls.map((c) => c[0])
+const paying = standInPayment()
+const toasts = () => paying.toasts()
 
-beforeEach(() => {
-  info = vi.spyOn($message, 'info')
-  payment = new PaymentDouble()
-  putBack = useAdapter('payment', payment)
-})
 afterEach(() => {
   app?.unmount()
   app = undefined
   shop.restore()
-  info.mockRestore()
-  putBack()
 })
 
 async function openCashier({ pass = 1 as unknown, order = ORDER as Record<string, unknown>, pay = PAID } = {}) {
@@ -100,7 +89,7 @@ describe('the cashier', () => {
     await app!.tap('[data-test="pay"]')
     await app!.tap('.qx-numeric-keypad__pay')
     expect(paid()).toEqual([{ order_sn: 'QX1', pay_type: 3, ports: 'app' }])
-    expect(payment.callsOf('requestPayment')).toEqual([])
+    expect(paying.payment.callsOf('requestPayment')).toEqual([])
     expect(app!.top().find('[data-test="way-3"] [role="radio"]').attributes('aria-checked')).toBe('true')
     expect(toasts()).toContain('支付中')
     await held.release()
@@ -168,11 +157,11 @@ describe('the cashier', () => {
     ['is cancelled', { error: { errMsg: 'requestPayment:fail cancel' } }, `${PATH.shoppingMallMyOrderDetail}?order_sn=QX1`],
     ['fails', { error: { errMsg: 'requestPayment:fail not supported' } }, `${PATH.shoppingMallMyOrderDetail}?order_sn=QX1`],
   ])('hands the answer to WeChat Pay unchanged; when it %s the cashier gives its place to %s', async (_what, outcome, page) => {
-    payment.answer('requestPayment', outcome)
+    paying.payment.answer('requestPayment', outcome)
     await openCashier({ pay: { data: { prepay: 'wx-1' } } })
     await app!.tap('[data-test="way-2"]')
     await app!.tap('[data-test="pay"]')
-    expect(payment.callsOf('requestPayment')).toEqual([['wxpay', { prepay: 'wx-1' }]])
+    expect(paying.payment.callsOf('requestPayment')).toEqual([['wxpay', { prepay: 'wx-1' }]])
     expect(app!.stack()).toEqual([page])
   })
 

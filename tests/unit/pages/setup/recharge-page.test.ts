@@ -1,33 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { useAdapter } from '@/platform'
-import { PaymentDouble, type PaymentResult } from '@/platform/payment/double'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PaymentResult } from '@/platform/payment/double'
 import { PAYMENT_NOT_SUPPORTED } from '@/platform/payment/browser'
 import RechargePage from '@/pages/setup/recharge/index.vue'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
 import { fakeShop, type FakeAnswer, type FakeShop } from '../../helpers/fake-shop'
+import { standInPayment } from '../../helpers/payment'
 import { mountPage, type PageUnderTest } from '../../helpers/page-stack'
 
 const ORDERED: FakeAnswer = { code: 0, message: '', data: { orderInfo: 'fixture-recharge-1' } }
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
-let payment: PaymentDouble
-let putBack: () => void
-let info: MockInstance<typeof $message.info>
-const toasts = () => info.mock.calls.map((c) => c[0])
+const paying = standInPayment()
+const toasts = () => paying.toasts()
 
-beforeEach(() => {
-  info = vi.spyOn($message, 'info')
-  payment = new PaymentDouble()
-  putBack = useAdapter('payment', payment)
-})
 afterEach(() => {
   app?.unmount()
   app = undefined
   shop.restore()
   vi.restoreAllMocks()
-  putBack()
 })
 
 async function openRecharge(order: FakeAnswer = ORDERED) {
@@ -62,7 +54,7 @@ describe('the recharge page', () => {
   })
 
   it('sends the target as the number 1 until a target is tapped, then as the tapped text, with the chosen way and "app"', async () => {
-    payment.comesTo('failure')
+    paying.payment.comesTo('failure')
     await openRecharge()
     await type('0.01')
     await app!.tap('[data-test="way-wxpay"]')
@@ -86,18 +78,18 @@ describe('the recharge page', () => {
     ['failure', 'alipay', [PATH.userMoney], []],
     ['failure', 'wxpay', [PATH.userMoney, PATH.setupRecharge, PATH.payPayError], []],
   ])('after a payment that comes to %s with %s, leads to %j with the toasts %j', async (result, provider, stack, told) => {
-    payment.comesTo(result)
+    paying.payment.comesTo(result)
     await openRecharge()
     await type('50')
     await app!.tap(`[data-test="way-${provider}"]`)
     await app!.tap('[data-test="submit"]')
-    expect(payment.callsOf('requestPayment')).toEqual([[provider, { orderInfo: 'fixture-recharge-1' }]])
+    expect(paying.payment.callsOf('requestPayment')).toEqual([[provider, { orderInfo: 'fixture-recharge-1' }]])
     expect(app!.stack()).toEqual(stack)
     expect(toasts()).toEqual(told)
   })
 
   it("takes the browser's own failure for a failure, never for the shopper's cancel", async () => {
-    payment.answer('requestPayment', { error: { errMsg: PAYMENT_NOT_SUPPORTED } })
+    paying.payment.answer('requestPayment', { error: { errMsg: PAYMENT_NOT_SUPPORTED } })
     await openRecharge()
     await type('50')
     await app!.tap('[data-test="way-wxpay"]')
@@ -112,7 +104,7 @@ describe('the recharge page', () => {
     await type('50')
     await app!.tap('[data-test="submit"]')
     expect(toasts()).toEqual(['充值通道维护中'])
-    expect(payment.callsOf('requestPayment')).toEqual([])
+    expect(paying.payment.callsOf('requestPayment')).toEqual([])
     expect(app!.stack()).toEqual([PATH.userMoney, PATH.setupRecharge])
     await app!.tap('[data-test="submit"]')
     expect(orders()).toHaveLength(2)
@@ -120,7 +112,7 @@ describe('the recharge page', () => {
 
   it('holds "确定充值" from the tap until the payment service has answered, not only the order', async () => {
     let paid!: () => void
-    vi.spyOn(payment, 'requestPayment').mockImplementation(() => new Promise((r) => (paid = () => r({ errMsg: 'requestPayment:ok' }))))
+    vi.spyOn(paying.payment, 'requestPayment').mockImplementation(() => new Promise((r) => (paid = () => r({ errMsg: 'requestPayment:ok' }))))
     await openRecharge()
     await type('50')
     const held = shop.hold('pays/chongzhi')
@@ -153,7 +145,7 @@ describe('the recharge page', () => {
     expect(shown).toHaveBeenCalledTimes(1)
     expect(hidden).toHaveBeenCalled()
     expect(submit().text()).toBe('确定充值')
-    expect(payment.callsOf('requestPayment')).toEqual([])
+    expect(paying.payment.callsOf('requestPayment')).toEqual([])
     shop.answer('pays/chongzhi', ORDERED)
     await app!.tap('[data-test="submit"]')
     expect(orders()).toHaveLength(2)
