@@ -61,3 +61,9 @@ export function showsListDistances(lastKm: number | null): boolean {
 export function showsDetailDistance(km: number | null): boolean {
   return km !== null && km > 0 && km <= DETAIL_LIMIT_KM
 }
+
+/** every store's kilometres from `from`, and whether the list shows them (by its last store) */
+export function storeListDistances(from: LatLng, stores: ReadonlyArray<{ lat?: unknown; lng?: unknown }>): { km: Array<number | null>; shown: boolean } {
+  const km = stores.map((store) => storeDistance(from, store))
+  return { km, shown: showsListDistances(km.length ? km[km.length - 1] : 0) }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distanceText, showsDetailDistance, showsListDistances, storeDistance } from '@/services/distance'
+import { distanceText, showsDetailDistance, showsListDistances, storeDistance, storeListDistances } from '@/services/distance'
 
 const ORIGIN = { latitude: 0, longitude: 0 }
 
@@ -45,5 +45,16 @@ describe('store distance', () => {
     ['a last store without coordinates hides every distance', null, false],
   ])('%s', (_, lastKm, shown) => {
     expect(showsListDistances(lastKm)).toBe(shown)
+  })
+
+  it.each<[string, Array<{ lat?: unknown; lng?: unknown }>, boolean]>([
+    ['a list whose last store is near shows every distance', [{}, { lat: 0.0045, lng: 0 }], true],
+    ['a list whose last store has no coordinates shows none', [{ lat: 0.0045, lng: 0 }, {}], false],
+    ['a list whose last store is half the world away shows none', [{ lat: 0, lng: 0 }, { lat: 0, lng: 179 }], false],
+    ['an empty list has nothing to hide', [], true],
+  ])('%s', (_, stores, shown) => {
+    const list = storeListDistances(ORIGIN, stores)
+    expect(list.km).toEqual(stores.map((s) => storeDistance(ORIGIN, s)))
+    expect(list.shown).toBe(shown)
   })
 })

@@ -1,0 +1,3 @@
+import CategoryStrip from './CategoryStrip.vue'
+
+export { CategoryStrip }

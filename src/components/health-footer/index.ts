@@ -1,0 +1,3 @@
+import HealthFooter from './HealthFooter.vue'
+
+export { HealthFooter }

@@ -1,0 +1,3 @@
+import HealthStoreRow from './HealthStoreRow.vue'
+
+export { HealthStoreRow }
