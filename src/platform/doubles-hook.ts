@@ -1,5 +1,5 @@
 // End-to-end tests stand doubles in for the adapters a browser cannot drive unattended (location, map,
-// phone call, share, media, canvas): a test's init script sets, before the app starts,
+// phone call, share, media, canvas, video): a test's init script sets, before the app starts,
 //   window.__qxDoubles = { location: { getLocation: { value: { latitude: 30, longitude: 120 } } } }
 // and each adapter named there gets its double, answering as told; the double is left on the same
 // record (`window.__qxDoubles.location.double`) for the test to read its calls. Payment is never stood in for.
@@ -12,8 +12,9 @@ import { MapDouble } from './map/double'
 import { MediaDouble } from './media/double'
 import { PhoneDouble } from './phone/double'
 import { ShareDouble } from './share/double'
+import { VideoDouble } from './video/double'
 
-const DOUBLES = { location: LocationDouble, map: MapDouble, phone: PhoneDouble, share: ShareDouble, media: MediaDouble, canvas: CanvasDouble }
+const DOUBLES = { location: LocationDouble, map: MapDouble, phone: PhoneDouble, share: ShareDouble, media: MediaDouble, canvas: CanvasDouble, video: VideoDouble }
 type Standable = keyof typeof DOUBLES
 
 type Told = Record<string, unknown> & { double?: Recorder<string> }

@@ -95,6 +95,11 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/home/jiankang/index' },
+  { path: '/pages/home/jiankang/fenlei?id=15&index=4' },
+  { path: '/pages/home/jiankang/video' },
+  { path: '/pages/home/jiankang/mdList' },
+  { path: '/pages/livebroadcast/index' },
 ]
 
 /**

@@ -1,9 +1,8 @@
 // Start-up in a real browser against the fixture shop: the version check and its update offer,
 // the stored title-bar values, and the tab bar's middle button.
 import assert from 'node:assert/strict'
-import { existsSync } from 'node:fs'
 import { after, before, beforeEach, describe, it } from 'node:test'
-import { ROOT, launchBrowser, phonePage, quietFor, routeOf, startShop } from './helpers.mjs'
+import { launchBrowser, phonePage, quietFor, routeOf, startShop } from './helpers.mjs'
 
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 const HEALTH_PAGE = '/pages/home/jiankang/index'
@@ -145,7 +144,7 @@ describe('the middle button', () => {
     await context.close()
   })
 
-  it('opens the health centre on top, about 200 ms after the tap', { skip: !existsSync(`${ROOT}src${HEALTH_PAGE}.vue`) && 'the health centre page is not built yet' }, async () => {
+  it('opens the health centre on top, about 200 ms after the tap', async () => {
     const { context, page } = await start({ path: '/pages/home/index/index' })
     await page.locator('.platform-tabbar').waitFor()
     const tappedAt = Date.now()
@@ -154,6 +153,19 @@ describe('the middle button', () => {
     assert.ok(Date.now() - tappedAt >= 200)
     await page.goBack()
     await page.waitForFunction(() => decodeURIComponent(location.hash).startsWith('#/pages/home/index/index'))
+    await context.close()
+  })
+
+  it('opens the health centre twice for two taps, one over the other', async () => {
+    const { context, page } = await start({ path: '/pages/home/index/index' })
+    const middle = page.locator('.platform-tabbar').getByText('健康定制')
+    await middle.waitFor()
+    await middle.click()
+    await middle.click()
+    await page.waitForFunction((p) => document.querySelectorAll(`[data-page="${p}"]`).length === 2, HEALTH_PAGE)
+    await page.goBack()
+    await page.waitForFunction((p) => document.querySelectorAll(`[data-page="${p}"]`).length === 1, HEALTH_PAGE)
+    assert.equal(routeOf(page), HEALTH_PAGE)
     await context.close()
   })
 })
