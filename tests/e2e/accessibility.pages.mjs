@@ -106,4 +106,8 @@ export const CHECKED_PAGES = [
  * Findings of impact "serious" or "critical" that are kept on purpose, each with its reason: a
  * colour the shop's design names. `path` limits an entry to one page; `target` to one element.
  */
-export const KEPT_FINDINGS = []
+export const KEPT_FINDINGS = [
+  // the health pages' bars are the health colour with white text, as the shop's design names them
+  { rule: 'color-contrast', path: '/pages/home/jiankang/', target: '.qx-header__title' },
+  { rule: 'color-contrast', path: '/pages/home/jiankang/index', target: '.health-centre__city' },
+]

@@ -81,7 +81,7 @@ describe('the health centre', () => {
     await open()
     await app!.tap('.health-footer__entry--middle')
     expect(app!.stack()).toEqual([PATH.homeJiankang])
-    await app!.tap('.health-menu:nth-child(3)')
+    await app!.tap('.health-centre__menu li:nth-child(3) .health-menu')
     expect(app!.stack().at(-1)).toBe(`${PATH.homeJiankangFenlei}?id=13&index=2`)
   })
 })
