@@ -71,6 +71,16 @@ describe('the health centre', () => {
     expect(app!.page().find('[aria-selected="true"]').text()).toBe('推荐')
   })
 
+  it('keeps the tapped category when the page shows again, since the strip still marks it', async () => {
+    await open()
+    await app!.tap('.tab-strip__item:nth-child(3)')
+    await app!.hide()
+    await app!.show()
+    expect(shop!.sentTo('jiankang/index').length).toBe(2)
+    expect(shownGoods()).toEqual(['130'])
+    expect(app!.page().find('[aria-selected="true"]').text()).toBe('糖尿病')
+  })
+
   it('leaves both doctor tiles empty when the answer has no service entries, and fills the rest', async () => {
     await open({ index: { fenlei: undefined } })
     expect(app!.page().findAll('.health-tile__name').map((t) => t.text())).toEqual(['', ''])
