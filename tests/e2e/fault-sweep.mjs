@@ -26,8 +26,8 @@ const QUIET_MS = 700
  */
 export const TODO = new Set([])
 
-/** the route that shows the empty picture strip and nothing else */
-const BLANK_BY_DESIGN = new Set(['/components/qx-swiper/qx-pic'])
+/** the routes that show nothing of their own: the empty picture strip, the empty live area over its footer */
+const BLANK_BY_DESIGN = new Set(['/components/qx-swiper/qx-pic', '/pages/livebroadcast/index'])
 
 /** what the app's start sends whatever page it opens on: swept once, on the entry page */
 const SHELL_ENDPOINTS = new Set(['home/version'])
