@@ -2,7 +2,7 @@
 // browser against the fixture shop, with the location double at a fixed position.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { doubleCalls, openPath, pageOf, requestsTo, shopSession, standInDoubles, until, waitRoute } from './helpers.mjs'
+import { afterPaint, doubleCalls, openPath, pageOf, quietFor, requestsTo, shopSession, standInDoubles, until, waitRoute } from './helpers.mjs'
 
 const CENTRE = '/pages/home/jiankang/index'
 const CATEGORIES = '/pages/home/jiankang/fenlei'
@@ -21,6 +21,8 @@ async function open(path, { location = { value: AT_WEST_LAKE }, viewport, video 
   return phone.page
 }
 const distances = (view) => view.locator('[data-store]').evaluateAll((rows) => rows.map((r) => [r.dataset.store, r.querySelector('[data-test="distance"]')?.textContent ?? null]))
+/** the answer of the slow "糖尿病" category, once it has come */
+const slowAnswer = (page) => page.waitForResponse((r) => r.url().includes('jiankang/index_product') && new URL(r.url()).searchParams.get('cid') === '13')
 const goods = (view) => view.locator('[data-goods-id]').evaluateAll((cards) => cards.map((c) => c.dataset.goodsId))
 
 describe('the health centre', () => {
@@ -51,6 +53,21 @@ describe('the health centre', () => {
     assert.deepEqual(await distances(centre), [['201', null], ['202', null], ['203', null], ['204', null]])
   })
 
+  it('asks the browser itself for the position: granted it shows distances, refused it shows none', async () => {
+    for (const [permissions, shown] of [
+      [['geolocation'], '距离523.4m'],
+      [[], null],
+    ]) {
+      const phone = await session.open({ permissions, geolocation: { latitude: 30, longitude: 120 } })
+      await openPath(session.shop, phone, CENTRE, { agreed: 1 })
+      const centre = pageOf(phone.page, CENTRE)
+      await centre.locator('[data-store="204"]').waitFor()
+      if (shown) await centre.locator('[data-store="202"] [data-test="distance"]', { hasText: shown }).waitFor()
+      else await quietFor(phone.page)
+      assert.equal(await centre.locator('[data-store="202"] [data-test="distance"]').count(), shown ? 1 : 0)
+    }
+  })
+
   it('browses categories on the strip: a slow answer of an earlier tap never replaces the later one', async () => {
     const page = await open(CENTRE)
     const centre = pageOf(page, CENTRE)
@@ -58,11 +75,12 @@ describe('the health centre', () => {
     await until(async () => (await goods(centre)).join() === '33,34', { what: 'the default category’s products' })
     assert.equal(await centre.locator('[role="tab"][aria-selected="true"]').innerText(), '高血压')
     // "糖尿病" answers after 1200 ms, "感冒发烧" at once
+    const late = slowAnswer(page)
     await centre.getByRole('tab', { name: '糖尿病' }).tap()
     await centre.getByRole('tab', { name: '感冒发烧' }).tap()
     await until(async () => (await goods(centre)).join() === '36', { what: 'the tapped category’s products' })
-    await requestsTo(session.shop, 'jiankang/index_product', 3)
-    await page.waitForTimeout(1500)
+    await late
+    await afterPaint(page)
     assert.deepEqual(await goods(centre), ['36'])
     assert.equal(await centre.locator('[role="tab"][aria-selected="true"]').innerText(), '感冒发烧')
     // the empty category shows the empty state, whose way out is the home tab
@@ -80,10 +98,12 @@ describe('the health centre', () => {
     const strip = categories.locator('.category-strip')
     await until(() => strip.evaluate((s) => Math.abs(s.scrollLeft - (2 * s.clientWidth) / 4) < 1), { what: 'the strip scrolled by two tab widths' })
     assert.equal(await categories.locator('[role="tab"][aria-selected="true"]').innerText(), '养生滋补')
+    const late = slowAnswer(page)
     await categories.getByRole('tab', { name: '糖尿病' }).tap()
     await categories.getByRole('tab', { name: '推荐' }).tap()
     await until(async () => (await goods(categories)).join() === '31,32', { what: 'the first category’s products' })
-    await page.waitForTimeout(1300)
+    await late
+    await afterPaint(page)
     assert.deepEqual(await goods(categories), ['31', '32'])
     assert.deepEqual(page.errors, [])
   })
@@ -135,7 +155,7 @@ describe('the five-entry footer', () => {
       const view = pageOf(page, path)
       const footer = view.getByRole('navigation', { name: '页面导航' })
       await footer.getByRole('button', { name: '健康定制' }).tap()
-      await page.waitForTimeout(300)
+      await quietFor(page)
       assert.equal(await page.locator('[data-page]').count(), 1)
       await footer.getByRole('button', { name: entry }).tap()
       await waitRoute(page, tab)
