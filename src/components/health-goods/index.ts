@@ -1,0 +1,3 @@
+import HealthGoods from './HealthGoods.vue'
+
+export { HealthGoods }
