@@ -33,6 +33,15 @@ describe('the tab strips', () => {
     expect(selected(wrapper)).toEqual([name])
   })
 
+  it('the rounded strip marks the category its page shows, without reporting it as a tap', async () => {
+    const wrapper = mount(NavTabRounded, { props: { tabTitle: coupons, shownId: '1' } })
+    expect(selected(wrapper)).toEqual(['已使用'])
+    await tapTab(wrapper, 2)
+    await wrapper.setProps({ shownId: 2, tabTitle: [...coupons] })
+    expect(selected(wrapper)).toEqual(['已过期'])
+    expect(wrapper.emitted('changeTab')).toEqual([[2]])
+  })
+
   it('the index strip moves from outside exactly as a tap does', async () => {
     const wrapper = mount(NavTabTwo, { props: { tabTitle: orders } })
     ;(wrapper.vm as unknown as NavTabTwoHandle).longClick(2)
