@@ -95,6 +95,8 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/home/liebian/index' },
+  { path: '/pages/home/liebian/index', as: 'shopper' },
 ]
 
 /**
