@@ -81,20 +81,34 @@ async function openHome(browser, shop) {
   return { context, page }
 }
 
-/** the JS heap's objects without the engine's compiled code (bytecode, machine code), from a heap snapshot */
+/**
+ * the JS heap's objects, from a heap snapshot: without the engine's compiled code (bytecode, machine
+ * code), its hidden classes, and the tables its roots hold itself (the number-to-text cache and the like)
+ */
 async function objectHeap(cdp) {
   const chunks = []
   const take = (e) => chunks.push(e.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
-  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const { snapshot, nodes, edges } = JSON.parse(chunks.join(''))
   const fields = snapshot.meta.node_fields
   const kinds = snapshot.meta.node_types[0]
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')]
-  const left = new Set(['code', 'native', 'synthetic'])
+  const [type, size, edgeCount] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.indexOf('edge_count')]
+  const edgeFields = snapshot.meta.edge_fields
+  const to = edgeFields.indexOf('to_node')
+  const engine = new Set(['code', 'native', 'synthetic', 'object shape', 'hidden'])
+  const rootHeld = new Set()
+  for (let i = 0, e = 0; i < nodes.length; i += fields.length) {
+    const n = nodes[i + edgeCount]
+    if (kinds[nodes[i + type]] === 'synthetic') for (let j = 0; j < n; j++) rootHeld.add(edges[e + j * edgeFields.length + to])
+    e += n * edgeFields.length
+  }
   let bytes = 0
-  for (let i = 0; i < nodes.length; i += fields.length) if (!left.has(kinds[nodes[i + type]])) bytes += nodes[i + size]
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + type]]
+    if (!engine.has(kind) && !(kind === 'array' && rootHeld.has(i))) bytes += nodes[i + size]
+  }
   return bytes
 }
 
