@@ -95,6 +95,12 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/home/liang/index' },
+  { path: '/pages/home/liang/index', as: 'shopper' },
+  { path: '/pages/home/liang/test', as: 'shopper' },
+  { path: '/pages/home/liang/video' },
+  { path: '/pages/home/liang/wenjuan?no=20270001', as: 'shopper' },
+  { path: '/pages/home/liang/fangan', as: 'shopper' },
 ]
 
 /**
