@@ -46,6 +46,10 @@ async function startQuestionnaire(page) {
 async function answerAll(page) {
   await tapOption(page, '油性')
   await tapMove(page, '下一题')
+  await answerAllFrom(page)
+}
+
+async function answerAllFrom(page) {
   await heading(page).filter({ hasText: 'Q12.' }).waitFor()
   await view(page, QUESTIONS).getByText('此题可多选，可不选').waitFor()
   await tapOption(page, '细纹')
@@ -124,6 +128,39 @@ describe('the skin questionnaire', () => {
     assert.equal(state().infos.length, 1)
     assert.match(state().infos[0].pic, /^uploads\/liangfu\//)
   })
+})
+
+describe('a failed save', () => {
+  for (const [label, behaviour] of [
+    ['a refusal', { kind: 'refuse', message: '保存失败' }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a 404', { kind: 'status', status: 404 }],
+    ['the notice', { kind: 'notice', message: '请稍后再试' }],
+  ]) {
+    it(`keeps the step after ${label} of "下一题" and "提交问卷", and the next tap goes through`, async () => {
+      const page = await openHome(NEWCOMER, { width: 320, height: 568 })
+      await startQuestionnaire(page)
+      await session.shop.behave('liangfu/saveWenjuan', { ...behaviour, times: 1 })
+      await tapOption(page, '油性')
+      await tapMove(page, '下一题')
+      await quietFor(page)
+      await heading(page).filter({ hasText: 'Q11.' }).waitFor()
+      await until(async () => {
+        await tapMove(page, '下一题')
+        return heading(page).filter({ hasText: 'Q12.' }).waitFor({ timeout: 1000 }).then(() => true, () => false)
+      }, { what: 'the second "下一题"' })
+      await answerAllFrom(page)
+      await session.shop.behave('liangfu/saveInfo', { ...behaviour, times: 1 })
+      await tapMove(page, '提交问卷')
+      await quietFor(page)
+      assert.equal(routeOf(page).startsWith(QUESTIONS), true)
+      await until(async () => {
+        await tapMove(page, '提交问卷')
+        return waitRoute(page, PLANS, 1000).then(() => true, () => false)
+      }, { what: 'the second "提交问卷"' })
+      assert.equal(state().infos.length, 1)
+    })
+  }
 })
 
 describe('the plan centre and the video', () => {
