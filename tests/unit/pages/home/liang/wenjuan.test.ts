@@ -5,7 +5,7 @@ import { MediaDouble } from '@/platform/media/double'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
 import WenjuanPage from '@/pages/home/liang/wenjuan.vue'
-import { fakeShop, pageOf, type FakeShop } from '../../../helpers/fake-shop'
+import { ENDINGS, fakeShop, pageOf, timeOut, type FakeShop } from '../../../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 
 const QUESTIONS = [
@@ -116,6 +116,17 @@ describe('the questionnaire steps', () => {
     await held.release()
     await app!.settle()
     expect([saves().length, headings()]).toEqual([1, ['Q12.困扰']])
+  })
+
+  it.each(ENDINGS.filter(([name]) => name !== 'a success'))('takes "下一题" again after %s of its save, and moves one step then', async (_case, ending) => {
+    await open()
+    shop.answer('liangfu/saveWenjuan', ending)
+    await tapButton('下一题')
+    if (ending === 'hang') await timeOut()
+    await app!.settle()
+    shop.answer('liangfu/saveWenjuan', {})
+    await tapButton('下一题')
+    expect([saves().length, headings()]).toEqual([2, ['Q12.困扰']])
   })
 
   it('files nothing before the step\'s question has come, and never under the question it left', async () => {
