@@ -130,6 +130,22 @@ describe('the skin questionnaire', () => {
   })
 })
 
+describe('the plan number', () => {
+  it('opens the second questionnaire with the second number, which answers late, never with the first', async () => {
+    const page = await openHome(NEWCOMER)
+    await startQuestionnaire(page)
+    const first = new URL(page.url()).hash.split('no=')[1]
+    await page.goBack()
+    await waitRoute(page, INTRO)
+    // the fixture answers the second ask late: the tap waits for it
+    await view(page, INTRO).getByRole('button', { name: '开始评测' }).tap()
+    await waitRoute(page, `${QUESTIONS}?no=`)
+    const second = new URL(page.url()).hash.split('no=')[1]
+    assert.notEqual(second, first)
+    assert.equal(second, String(Number(first) + 1))
+  })
+})
+
 describe('a failed save', () => {
   for (const [label, behaviour] of [
     ['a refusal', { kind: 'refuse', message: '保存失败' }],
