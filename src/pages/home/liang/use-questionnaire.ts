@@ -5,7 +5,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { readList, readNumber } from '@/services/loose'
 import { SkinMeasureApi } from '@/api'
 import { untilEnd, useLoadOnShow, type TapWork } from '@/page-kit'
-import { answerText, infoHeading, readQuestion, toggleTick, MULTIPLE_CHOICE, SINGLE_CHOICE, type SkinQuestion } from './questionnaire'
+import { answerText, infoHeading, readQuestion, toggleTick, SINGLE_CHOICE, type SkinQuestion } from './questionnaire'
 
 export interface LoadedStep {
   /** the step (list page) the question was asked for */
@@ -105,7 +105,6 @@ export function useQuestionnaire(no: Readonly<Ref<string>>) {
     mode,
     heading,
     rows,
-    kind,
     chosen,
     ticked,
     load,
@@ -113,6 +112,5 @@ export function useQuestionnaire(no: Readonly<Ref<string>>) {
     tick,
     next,
     previous,
-    isMultiple: computed(() => kind.value === MULTIPLE_CHOICE),
   }
 }
