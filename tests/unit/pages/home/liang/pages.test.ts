@@ -74,6 +74,17 @@ describe('the skin measurement home', () => {
     expect(app.stack()).toEqual([PATH.homeLiang])
   })
 
+  it('asks once for two quick taps on "皮肤方案管理中心" and opens one plan centre', async () => {
+    shop.answer('liangfu/check_info', { data: { is_info: 1 } })
+    app = await mountPage(HomePage, { path: PATH.homeLiang, store: SHOPPER })
+    const held = shop.hold('liangfu/check_info')
+    await tapText('皮肤方案管理中心')
+    await tapText('皮肤方案管理中心')
+    await held.release()
+    await app.settle()
+    expect([shop.sentTo('liangfu/check_info').length, app.stack()]).toEqual([1, [PATH.homeLiang, PATH.homeLiangFangan]])
+  })
+
   it('shares the page with the video cover, or with no picture before the configuration came', async () => {
     const share = stand('share', new ShareDouble()) as ShareDouble
     shop.answer('confs/get', { status: 500 })
