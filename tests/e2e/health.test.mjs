@@ -136,8 +136,10 @@ describe('the health centre', () => {
     assert.deepEqual(asked.filter((c) => c.method === 'requestFullScreen').map((c) => c.args[1]), [{ direction: 90 }])
   })
 
-  it('puts the video itself in full screen in a plain browser', async () => {
+  it('plays from the first second and puts the video itself in full screen in a plain browser', async () => {
     const page = await open(VIDEO)
+    const player = pageOf(page, VIDEO).locator('video')
+    await until(() => player.evaluate((v) => v.readyState >= 1 && v.currentTime >= Math.min(1, v.duration)), { what: 'the video at its first second' })
     await pageOf(page, VIDEO).getByRole('button', { name: '全屏' }).tap()
     await until(() => page.evaluate(() => document.fullscreenElement?.tagName === 'VIDEO'), { what: 'the video in full screen' })
     assert.deepEqual(page.errors, [])
