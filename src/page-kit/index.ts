@@ -11,7 +11,7 @@ export { sectionLinks, useProductSections, type ProductSections } from './produc
 export { useSectionAnchors } from './section-anchors'
 export { usePayPassGate, type PayPassGate, type PayPassGateOptions } from './pay-pass-gate'
 export { useHeldPosition, type HeldPosition } from './held-position'
-export { useSellerShop, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
+export { useSellerShop, useSellerDetail, POSTER_LOADING_TEXT, type SellerShopOptions } from './seller-shop'
 export { useOrderActions, type OrderActions, type OrderActionsOptions, type OrderTarget } from './order-actions'
 export { useRecommendations, type Recommendations, type RecommendationsOptions } from './recommendations'
 export { useShowcase, type Showcase } from './showcase'
