@@ -86,6 +86,8 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
     posterOpen,
     posterAsked,
     reload: load.reload,
+    loaded: load.loaded,
+    failed: load.failed,
     onTapFollow,
     onTapPoster,
     closePoster: () => (posterOpen.value = false),

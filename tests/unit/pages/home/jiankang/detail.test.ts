@@ -90,6 +90,15 @@ describe('the health store detail', () => {
     expect(text('follow')).toBe('关注')
   })
 
+  it('offers a retry after a failed first load, and the store it brings can be followed', async () => {
+    await open({ status: 500 })
+    shop.answer('seller/get', store())
+    await app!.tap('.load-retry__button')
+    expect(app!.page().find('.load-retry').exists()).toBe(false)
+    await app!.tap('[data-test="follow"]')
+    expect(text('followers')).toBe('1.00万人关注')
+  })
+
   it('shows the introduction as markup without its handlers', async () => {
     await open(store({ descr: '<p>中医<b>理疗</b></p><img src="/a.svg" onerror="window.__x=1">' }))
     const descr = app!.page().find('[data-test="descr"]')
