@@ -1,6 +1,8 @@
 // One picture a form sends back by its stored path (a licence): the record on file brings one, a pick
 // on this visit uploads a new one through a picture slot. A record asked for before an upload answered
 // never puts the stored picture back over it; a failed upload leaves the earlier picture in place.
+// Picking takes the shopper off the page, so the show on return asks for the record again: such a
+// record is older than the pick, and the page writes none of it over the form (`fresh`).
 import { computed, ref } from 'vue'
 import type { UploadKind } from '@/types'
 import { pickPictures, usePictureSlots, type SlotsReadiness } from './picture-slots'
@@ -14,19 +16,23 @@ export interface HeldPicture {
 
 const KEY = 'picture'
 
+/** what was under way when a record was asked for */
+export interface PictureStamp {
+  picks: number
+  busy: boolean
+}
+
 export function useStoredPicture({ kind }: { kind: UploadKind }) {
   const held = ref<HeldPicture>({ path: '', shown: '' })
-  /** counts the uploads that answered: a record asked for under an older count is older than the picture */
-  let uploads = 0
-  const slots = usePictureSlots({
-    kind,
-    onDone: (slot) => {
-      uploads += 1
-      held.value = { path: slot.path, shown: slot.shown || slot.local }
-    },
-  })
+  const slots = usePictureSlots({ kind, onDone: (slot) => (held.value = { path: slot.path, shown: slot.shown || slot.local }) })
   const slot = computed(() => slots.get(KEY))
   const state = computed(() => slot.value?.state)
+  /** picks and retries started on this visit, and whether the chooser is open */
+  let picks = 0
+  let choosing = false
+  const stamp = (): PictureStamp => ({ picks, busy: choosing || state.value === 'uploading' })
+  /** a record asked for under this stamp is newer than every pick: no pick was under way or began since */
+  const fresh = (at: PictureStamp) => !at.busy && at.picks === picks
 
   return {
     /** the path the form sends: the newest upload's, else the record's */
@@ -37,17 +43,21 @@ export function useStoredPicture({ kind }: { kind: UploadKind }) {
     state,
     /** picks one picture and uploads it; a failed one is uploaded again */
     tap() {
+      if (state.value === 'uploading' || choosing) return
+      picks += 1
       if (state.value === 'failed') return slots.retry(KEY)
-      if (state.value === 'uploading') return
+      choosing = true
       void pickPictures(1).then(([picture]) => {
+        choosing = false
         if (picture) slots.put(KEY, picture)
       })
     },
-    /** called as the record is asked for; its answer is handed back with what this returns */
-    stamp: () => uploads,
-    /** the record's picture, written unless an upload answered after the record was asked for */
-    fromRecord(stamp: number, picture: HeldPicture) {
-      if (stamp === uploads) held.value = picture
+    /** taken as the record is asked for, and handed back with its answer */
+    stamp,
+    fresh,
+    /** the record's picture, written only when the record is newer than every pick */
+    fromRecord(at: PictureStamp, picture: HeldPicture) {
+      if (fresh(at)) held.value = picture
     },
     /** waits for an upload under way: 'failed' when this visit's newest pick failed */
     ready: (): Promise<SlotsReadiness> => slots.ready(),

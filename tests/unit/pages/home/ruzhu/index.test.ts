@@ -193,8 +193,9 @@ describe('an earlier application', () => {
   it.each([
     ['before the licence upload answered', ['upload/user_upimg', 'seller/show_apply']],
     ['while the licence still uploads', ['seller/show_apply', 'upload/user_upimg']],
-  ])('asked for again %s does not put the stored licence back', async (_, order) => {
+  ])('asked for again %s puts back neither the stored licence nor the stored form', async (_, order) => {
     await openSettleIn({ ...RECORD, status: 2 })
+    await field('请输入店铺名称').setValue('小美美妆旗舰店')
     const held = { 'upload/user_upimg': shop.hold('upload/user_upimg'), 'seller/show_apply': shop.hold('seller/show_apply') }
     await pickLicence()
     await app!.hide()
@@ -207,7 +208,7 @@ describe('an earlier application', () => {
     await find('[data-test="agree"]').trigger('click')
     await submit().trigger('click')
     await app!.settle()
-    expect(shop.sentTo('seller/apply_form').map((f) => f.license)).toEqual(['uploads/shangjia/1.png'])
+    expect(shop.sentTo('seller/apply_form').map((f) => [f.name, f.license])).toEqual([['小美美妆旗舰店', 'uploads/shangjia/1.png']])
   })
 
   it('asked for after the upload answered puts the stored one back, as every show refills the record', async () => {
