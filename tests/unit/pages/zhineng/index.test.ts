@@ -86,7 +86,7 @@ describe('the smart-life page', () => {
     await openPage(answer(hot))
     await scrollTo(at)
     expect(fixedShown()).toBe(true)
-    expect((all('[data-test="strip"]')[0]!.element as HTMLElement).style.display).toBe('none')
+    expect(all('[data-test="strip"]')[0]!.classes()).toContain('smart__strip--away')
     await scrollTo(below)
     expect(fixedShown()).toBe(false)
   })
