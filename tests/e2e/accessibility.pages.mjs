@@ -95,6 +95,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/zhineng/index' },
+  { path: '/pages/home/baodan/index', as: 'shopper' },
+  { path: '/pages/home/ruzhu/index', as: 'shopper' },
 ]
 
 /**
