@@ -4,7 +4,7 @@ import { useAdapter } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
 import { PATH } from '@/routes'
 import SettleInPage from '@/pages/home/ruzhu/index.vue'
-import { fakeShop, type FakeShop } from '../../../helpers/fake-shop'
+import { ENDINGS, fakeShop, timeOut, type FakeShop } from '../../../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 import { clearToasts, loadToastLayer, toasts } from '../../../helpers/toasts'
 
@@ -113,6 +113,22 @@ describe('a shopper without an application', () => {
     await submit().trigger('click')
     await app!.settle()
     expect(shop.sentTo('seller/apply_form')).toHaveLength(1)
+  })
+
+  it.each(ENDINGS.slice(1))('after %s leaves the form in place and takes a second tap', async (_, ending) => {
+    await openSettleIn()
+    shop.answer('seller/apply_form', ending)
+    await find('[data-test="agree"]').trigger('click')
+    await submit().trigger('click')
+    await submit().trigger('click')
+    await timeOut()
+    await app!.settle()
+    expect(shop.sentTo('seller/apply_form')).toHaveLength(1)
+    shop.answer('seller/apply_form', {})
+    await submit().trigger('click')
+    await app!.settle()
+    expect(shop.sentTo('seller/apply_form')).toHaveLength(2)
+    expect(toasts()).toContain('申请已经提交')
   })
 
   it('does not redirect over the page the shopper opened within the 1000 ms', async () => {
