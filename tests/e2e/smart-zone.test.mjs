@@ -64,6 +64,13 @@ describe('the smart-life page', () => {
       assert.ok(Math.abs(box.y - (stripBox.y + stripBox.height)) <= 2, `the section heading stands at ${box.y}, the strip ends at ${stripBox.y + stripBox.height}`)
       assert.equal(await smart.locator('[data-test="strip"] [role="tab"][aria-selected="true"]').textContent(), '美妆个护')
 
+      // from the strip in its place, "居家护理" comes up below the strip that is fixed by then
+      await scrollPage(page, SMART, 0)
+      await smart.locator('[data-test="strip"]').getByRole('tab', { name: '居家护理' }).tap()
+      const second = await steadyBox(smart.locator('[data-test="smart-section"]').nth(1).locator('h3'))
+      await fixed.waitFor()
+      assert.ok(Math.abs(second.y - (stripBox.y + stripBox.height)) <= 2, `the section heading stands at ${second.y}`)
+
       await page.locator(`[data-page="${SMART}"] .platform-titlebar button`).last().tap()
       const [share] = await until(() => doubleCalls(page, 'share'), { what: 'the share' })
       assert.deepEqual(

@@ -39,7 +39,7 @@ async function openPage(smart: unknown, { banners = [{ pic: '/banner.svg', url: 
   return app
 }
 const all = (selector: string) => app!.page().findAll(selector)
-const fixedShown = () => (all('[data-test="fixed-strip"]')[0]!.element as HTMLElement).style.display !== 'none'
+const fixedShown = () => !all('[data-test="fixed-strip"]')[0]!.classes().includes('smart__strip--away')
 
 async function scrollTo(top: number) {
   const scroller = app!.top().element.closest('.platform-page')!.querySelector('.platform-page__scroller') as HTMLElement
