@@ -143,6 +143,20 @@ describe('a shopper without an application', () => {
     expect(app!.stack()).toEqual([PATH.homeIndex, PATH.homeRuzhu, `${PATH.setupPrivacyPolicy}?id=18`])
   })
 
+  it('waits beside the form for a licence still uploading, then files it with the new path', async () => {
+    await openSettleIn()
+    const upload = shop.hold('upload/user_upimg')
+    await pickLicence()
+    await find('[data-test="agree"]').trigger('click')
+    await submit().trigger('click')
+    await app!.settle()
+    expect([has('.upload-wait'), shop.sentTo('seller/apply_form').length]).toEqual([true, 0])
+    await upload.release()
+    await app!.settle()
+    expect(shop.sentTo('seller/apply_form').map((f) => f.license)).toEqual(['uploads/shangjia/1.png'])
+    expect(has('.upload-wait')).toBe(false)
+  })
+
   it('sends nothing while the newest licence pick failed, and keeps the earlier picture', async () => {
     await openSettleIn({ ...RECORD, status: 2 })
     shop.answer('upload/user_upimg', { code: 1, message: '上传失败' })
