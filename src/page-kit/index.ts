@@ -37,5 +37,6 @@ export { useRecommendedFallback, listFooter, type ListFooter, type RecommendedFa
 export { useEditSelection, type EditSelection } from './edit-selection'
 export { useSwipeRows, type SwipeRows } from './swipe-rows'
 export { useCanvasPoster, type CanvasPoster, type CanvasPosterOptions, type DrawEnd } from './canvas-poster'
+export { useMessageList, type MessageList, type MessageRow } from './message-list'
 export { usePageToast } from './page-toast'
 export { useStoredPicture, type HeldPicture, type PictureStamp } from './stored-picture'
