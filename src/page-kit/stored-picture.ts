@@ -61,6 +61,7 @@ export function useStoredPicture({ kind }: { kind: UploadKind }) {
     },
     /** waits for an upload under way: 'failed' when this visit's newest pick failed */
     ready: (): Promise<SlotsReadiness> => slots.ready(),
+    failed: slots.failed,
     waiting: slots.waiting,
     cancelWait: () => slots.cancelWait(),
   }
