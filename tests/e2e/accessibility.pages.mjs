@@ -110,6 +110,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/liang/video' },
   { path: '/pages/home/liang/wenjuan?no=20270001', as: 'shopper' },
   { path: '/pages/home/liang/fangan', as: 'shopper' },
+  { path: '/pages/zhineng/index' },
+  { path: '/pages/home/baodan/index', as: 'shopper' },
+  { path: '/pages/home/ruzhu/index', as: 'shopper' },
 ]
 
 /**
