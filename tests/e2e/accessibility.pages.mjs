@@ -95,6 +95,8 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/qxLetters/index/index' },
+  { path: '/pages/qxLetters/detail/index?id=1101' },
 ]
 
 /**
