@@ -40,7 +40,7 @@ describe('the brand letters', () => {
 
       await list.locator('[data-test="letter-row"]', { hasText: '品牌动态 第2期' }).click()
       const letter = pageOf(page, LETTER)
-      await letter.locator('[data-test="letter-body"]', { hasText: '品牌动态 第2期' }).waitFor()
+      await letter.locator('[data-test="markup-body"]', { hasText: '品牌动态 第2期' }).waitFor()
       await page.goBack()
       await list.locator('.qx-nav__item--active', { hasText: '品牌动态' }).waitFor()
       assert.deepEqual(await titles(list), ['品牌焕新发布会', '品牌动态 第2期', '品牌动态 第3期'])
@@ -82,13 +82,13 @@ describe('the brand letters', () => {
     await page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'))
     assert.equal((await titles(list)).length, 6)
     await list.locator('[data-test="letter-row"]').first().click()
-    await pageOf(page, LETTER).locator('[data-test="letter-body"]', { hasText: '年度健康报告' }).waitFor()
+    await pageOf(page, LETTER).locator('[data-test="markup-body"]', { hasText: '年度健康报告' }).waitFor()
   })
 
   it('shows a hostile letter as text only', async () => {
     const { page } = await session.visit(`${LETTER}?id=1201`, { agreed: true })
     const letter = pageOf(page, LETTER)
-    await letter.locator('[data-test="letter-body"]', { hasText: '品牌焕新' }).waitFor()
+    await letter.locator('[data-test="markup-body"]', { hasText: '品牌焕新' }).waitFor()
     await letter.getByText('点此领取').click()
     await letter.getByText('遮罩').click()
     await afterPaint(page)

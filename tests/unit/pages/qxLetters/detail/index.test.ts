@@ -19,7 +19,7 @@ async function openLetter(answer: FakeAnswer, query: Record<string, string> = { 
   shop = fakeShop({ 'news/detail': answer })
   app = await mountPage(LetterPage, { path: PATH.qxLettersDetail, query })
 }
-const body = () => app!.page().find('[data-test="letter-body"]')
+const body = () => app!.page().find('[data-test="markup-body"]')
 
 describe('a brand letter', () => {
   it.each([
