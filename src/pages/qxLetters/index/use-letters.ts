@@ -7,13 +7,13 @@ import { onPageLoad } from '@/platform'
 import { readList, readText } from '@/services/loose'
 import { untilEnd, usePagedList, type PagedListState } from '@/page-kit'
 import { BannerApi, NewsApi } from '@/api'
-import type { Banner, Loose } from '@/types'
+import type { Banner } from '@/types'
 
-export const BANNER_POSITION = 'news_jingxuan_flash'
+const BANNER_POSITION = 'news_jingxuan_flash'
 const BANNER_PORT = 1
 
 export interface LetterCategory {
-  id: Loose
+  id: string
   name: string
 }
 
