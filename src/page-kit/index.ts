@@ -41,3 +41,4 @@ export { useMessageList, type MessageList, type MessageRow } from './message-lis
 export { readyToSend } from './slots-ready'
 export { usePageToast } from './page-toast'
 export { useStoredPicture, type HeldPicture, type PictureStamp } from './stored-picture'
+export { useMaskedMore, MORE_MASK_MS, type MaskedMoreOptions } from './masked-more'

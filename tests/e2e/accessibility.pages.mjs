@@ -113,6 +113,8 @@ export const CHECKED_PAGES = [
   { path: '/pages/zhineng/index' },
   { path: '/pages/home/baodan/index', as: 'shopper' },
   { path: '/pages/home/ruzhu/index', as: 'shopper' },
+  { path: '/pages/qxLetters/index/index' },
+  { path: '/pages/qxLetters/detail/index?id=1101' },
 ]
 
 /**
