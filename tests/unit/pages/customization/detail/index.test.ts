@@ -110,6 +110,17 @@ describe('the customized product detail', () => {
     expect([shop!.sentTo('product/get_sku').length, page.stack()]).toEqual([1, [DETAIL, buyNow(9601, 1)]])
   })
 
+  it('opens no buy-now page over a page the shopper went on to while the SKU was on its way', async () => {
+    const page = await openDetail()
+    await page.tap('[data-test="footer-buy"]')
+    const held = shop!.hold('product/get_sku')
+    await page.tap('[data-test="sheet-confirm"]')
+    await page.tap('.product-footer__link:nth-child(2)')
+    await held.release()
+    await page.settle()
+    expect(page.stack()).toEqual([DETAIL, `${PATH.shoppingMallStore}?id=2`])
+  })
+
   it.each(ENDINGS.slice(1))('leaves the sheet open after a SKU request ending in %s, and takes the next tap', async (_, answer) => {
     vi.useFakeTimers()
     const page = await openDetail()
