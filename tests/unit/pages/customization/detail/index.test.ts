@@ -161,6 +161,17 @@ describe('the customized product detail', () => {
     expect(app!.top().find('[data-test="collect"]').text()).toBe('已收藏')
   })
 
+  it('offers a retry after a first load that failed, and shows the product it brings', async () => {
+    await openDetail()
+    app!.unmount()
+    shop!.answer('custom_product/detail', { status: 500 })
+    app = await mountPage(CustomDetail, { path: PATH.customizationDetail, query: { id: 601 } })
+    expect(app.top().find('[data-test="collect"]').exists()).toBe(false)
+    shop!.answer('custom_product/detail', { data: { product: PRODUCT } })
+    await app.tap('.load-retry__button')
+    expect([app.top().find('.load-retry').exists(), app.top().find('[data-test="price"]').text()]).toEqual([false, '¥69.00'])
+  })
+
   it.each([
     [['/a.svg'], '1/1'],
     [[], '1/0'],
