@@ -55,9 +55,18 @@ describe('the customization categories and goods', () => {
     await rows.first().tap()
     await waitRoute(page, PRODUCT)
     assert.equal(hashOf(page), `${PRODUCT}?id=601`)
+    const before = (await asked('custom_product/lists')).length
     await page.goBack()
     await waitRoute(page, GOODS)
-    await until(async () => (await rows.count()) === 2, { what: 'the first page alone' })
+    const again = await until(async () => {
+      const later = (await asked('custom_product/lists')).slice(before)
+      return later.length > 0 && later
+    }, { what: 'the list asked again' })
+    assert.equal(again[0].query.page, '1')
+    // the first page's rows once, then the pages after it, each in its place
+    await rows.first().waitFor()
+    const ids = await rows.evaluateAll((els) => els.map((e) => e.dataset.goodsId))
+    assert.deepEqual(ids, ['601', '602', '603', '604', '605'].slice(0, ids.length))
   })
 })
 
