@@ -37,4 +37,5 @@ export { useRecommendedFallback, listFooter, type ListFooter, type RecommendedFa
 export { useEditSelection, type EditSelection } from './edit-selection'
 export { useSwipeRows, type SwipeRows } from './swipe-rows'
 export { useCanvasPoster, type CanvasPoster, type CanvasPosterOptions, type DrawEnd } from './canvas-poster'
+export { useMessageList, type MessageList, type MessageRow } from './message-list'
 export { useCollectToggle, COLLECTED, NOT_COLLECTED, type Collectable } from './collect-toggle'

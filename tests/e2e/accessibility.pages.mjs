@@ -98,6 +98,12 @@ export const CHECKED_PAGES = [
   { path: '/pages/user/sign/index', as: 'shopper' },
   { path: '/pages/user/myClassmate/index', as: 'shopper' },
   { path: '/pages/user/haibao/index', as: 'shopper' },
+  { path: '/pages/home/liebian/index' },
+  { path: '/pages/home/liebian/index', as: 'shopper' },
+  { path: '/pages/news/index/index', as: 'shopper' },
+  { path: '/pages/news/detail/indexs?type=2', as: 'shopper' },
+  { path: '/pages/news/detail/indexZh?type=3', as: 'shopper' },
+  { path: '/pages/news/detail/index?type=1&title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF', as: 'shopper' },
 ]
 
 /**

@@ -1,0 +1,3 @@
+import MessageList from './MessageList.vue'
+
+export { MessageList }
