@@ -24,7 +24,7 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:built-pages' {
-  /** the route path of every page file in the build */
-  const paths: readonly string[]
-  export default paths
+  /** per route of the route table, in its order: '1' when its page file is in the build */
+  const marks: string
+  export default marks
 }

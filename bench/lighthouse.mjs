@@ -15,6 +15,8 @@ export const LIGHTHOUSE_RUNS = 3
 export const LANDING_PAGES = {
   home: '/#/pages/home/index/index',
   'product detail': '/#/pages/home/productDetail/index?id=31',
+  category: '/#/pages/classification/index',
+  cart: '/#/pages/cart/index',
   login: '/#/pages/login/index/index',
 }
 

@@ -2,6 +2,9 @@
 // Prints tables and a JSON line: each landing route's gzipped JavaScript and CSS (entry plus the page's
 // static imports) and its page chunk, as the build measures and enforces them; Lighthouse's mobile
 // score, LCP, TBT and CLS on home, product detail and login as `npm start` serves them (median of 3);
+// the heap (in all, and its objects without compiled code, after a forced collection), DOM nodes and
+// listeners before and after 50 push/pop cycles of product detail and of the order list (the line fails
+// when the objects grow more than 10 %), and the median back to the home tab and back to a page;
 // the median cold start (navigation to the first page painted) under a 4× CPU slowdown, the median
 // push and home-product → product-detail times (tap to the new page painted), and the time to scroll
 // the order list through 100 orders (five pages) with the longest main-thread task while it loads more.
@@ -11,6 +14,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { APP_DIST, ROOT, TEST_APP_DIST, launchBrowser, phonePage, startShop } from '../tests/e2e/helpers.mjs'
 import { runLighthouse } from './lighthouse.mjs'
+import { CYCLED, HEAP_GROWTH_LIMIT, backTimes, memoryCycles } from './cycles.mjs'
 
 const RUNS = 5
 /** a product card of the home tab (its guess-you-like cards) */
@@ -162,11 +166,15 @@ const starts = []
 const pushes = []
 const products = []
 const orders = []
+const memory = {}
+const backs = []
 try {
   for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, `${shop.url}/`))
   for (let i = 0; i < RUNS; i++) pushes.push(await platformPush(browser, testApp.url))
   for (let i = 0; i < RUNS; i++) products.push(await homeToProduct(browser, shop.url))
   for (let i = 0; i < RUNS; i++) orders.push(await scrollOrders(browser, shop).catch(() => ({ ms: NaN, longest: NaN })))
+  for (const name of Object.keys(CYCLED)) memory[name] = await memoryCycles(browser, shop, name).catch((err) => ({ error: String(err) }))
+  for (let i = 0; i < RUNS; i++) backs.push(await backTimes(browser, shop, { cpuSlowdown: CPU_SLOWDOWN }).catch(() => ({ toTab: NaN, toPage: NaN })))
 } finally {
   await browser.close()
   await shop.close()
@@ -182,6 +190,9 @@ const figures = {
   scroll100OrdersMs: Math.round(median(orders.map((o) => o.ms).filter(Number.isFinite))) || null,
   // 0: no task of 50 ms or more (the browser reports none shorter)
   ordersLongestTaskMs: orders.some((o) => Number.isFinite(o.longest)) ? Math.round(median(orders.map((o) => o.longest).filter(Number.isFinite))) : null,
+  backToTabMs: Math.round(median(backs.map((b) => b.toTab).filter(Number.isFinite))) || null,
+  backToPageMs: Math.round(median(backs.map((b) => b.toPage).filter(Number.isFinite))) || null,
+  memory,
   cpuSlowdown: CPU_SLOWDOWN,
   runs: RUNS,
   chineseFont: font || null,
@@ -204,7 +215,24 @@ console.table({
   'order list, scroll through 100 orders (median)': figures.scroll100OrdersMs === null ? 'n/a' : `${figures.scroll100OrdersMs} ms`,
   'order list, longest task while loading more (median)':
     figures.ordersLongestTaskMs === null ? 'n/a' : figures.ordersLongestTaskMs === 0 ? 'none of 50 ms' : `${figures.ordersLongestTaskMs} ms`,
+  'back to the home tab, tap → painted (median, ≤150)': figures.backToTabMs === null ? 'n/a' : `${figures.backToTabMs} ms`,
+  'back to a page, tap → painted (median, ≤100)': figures.backToPageMs === null ? 'n/a' : `${figures.backToPageMs} ms`,
 })
+const memoryRows = {}
+for (const [name, m] of Object.entries(memory)) {
+  memoryRows[`${name}, ${m.cycles ?? '?'} cycles`] = m.error
+    ? { error: m.error }
+    : {
+        'heap MB': `${m.before.heapMb} → ${m.after.heapMb} (${(m.heapGrowth * 100).toFixed(1)} %)`,
+        'objects MB': `${m.before.objectsMb} → ${m.after.objectsMb} (${(m.objectGrowth * 100).toFixed(1)} %)`,
+        'DOM nodes': `${m.before.nodes} → ${m.after.nodes}`,
+        listeners: `${m.before.listeners} → ${m.after.listeners}`,
+        [`objects ≤ +${HEAP_GROWTH_LIMIT * 100} %`]: m.ok ? 'ok' : 'FAIL',
+      }
+  if (!m.ok) process.exitCode = 1
+}
+console.log('\nmemory over push/pop cycles from the home tab (after a forced collection; compiled code grows with use, objects are what the app keeps)')
+console.table(memoryRows)
 const routeRows = {}
 for (const [name, w] of Object.entries(size.routes)) {
   const lh = lighthouse?.[name]

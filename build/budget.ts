@@ -15,6 +15,7 @@ interface ChunkLike {
   fileName: string
   code: string
   isEntry: boolean
+  moduleIds?: string[]
   imports: string[]
   facadeModuleId: string | null
   viteMetadata?: { importedCss: Set<string> }
@@ -84,6 +85,20 @@ export function pageChunks(bundle: BundleLike): { file: string; bytes: number }[
     .map((c) => ({ file: normal(c.facadeModuleId!).replace(/.*\/src\//, 'src/'), bytes: gz(c.code) }))
 }
 
+/** a module that declares a service class (`class X extends serviceClass(…)`) */
+const DECLARES_SERVICE = /\bextends\s+serviceClass\s*\(/
+
+/**
+ * The service-class modules the entry chunk carries: each page's chunk brings the classes it uses, so
+ * the entry holds only the request function and the rows of the first requests. `codeOf` gives a
+ * module's source as the bundler read it.
+ */
+export function serviceClassesInEntry(bundle: BundleLike, codeOf: (id: string) => string | null | undefined): string[] {
+  return Object.values(bundle)
+    .filter((c): c is ChunkLike => c.type === 'chunk' && c.isEntry)
+    .flatMap((c) => (c.moduleIds ?? []).filter((id) => /\/src\/api\//.test(normal(id)) && DECLARES_SERVICE.test(codeOf(id) ?? '')).map((id) => `${c.fileName}: ${normal(id).replace(/.*\/src\//, 'src/')}`))
+}
+
 export interface RouteVerdict {
   route: string
   pageFile: string
@@ -151,6 +166,7 @@ export function routeBudget({
       for (const p of pageChunks(bundle)) {
         if (p.bytes > pageBudget && !verdicts.some((v) => v.pageFile === p.file)) over.push(`${p.file}: page chunk ${kb(p.bytes)} gzip is over its budget of ${kb(pageBudget)}`)
       }
+      for (const found of serviceClassesInEntry(bundle, (id) => this.getModuleInfo(id)?.code)) over.push(`${found}: a service class in the entry (import the rows of a first request from api/catalogue/first-rows.ts instead)`)
       if (entry.js > budget.js) over.push(`entry route: JavaScript ${kb(entry.js)} gzip is over its budget of ${kb(budget.js)}`)
       if (entry.css > budget.css) over.push(`entry route: CSS ${kb(entry.css)} gzip is over its budget of ${kb(budget.css)}`)
       if (over.length) this.error(`over budget:\n  ${over.join('\n  ')}`)

@@ -1,10 +1,11 @@
-import { readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 // The entry must know at once which paths have a page, but only the landing pages' loaders (each with
-// its preload list) belong in it. This virtual module lists the page files a glob of
-// `src/pages/**/[a-z]*.vue` finds, as route paths, without importing any of them.
+// its preload list) belong in it. This virtual module marks, route by route in the route table's
+// order, whether a glob of `src/pages/**/[a-z]*.vue` finds its page file: one character per route,
+// so the entry does not grow as pages are built.
 
 export const BUILT_PAGES_ID = 'virtual:built-pages'
 const RESOLVED = `\0${BUILT_PAGES_ID}`
@@ -24,6 +25,17 @@ export function listBuiltPages(srcDir: string, extra: readonly string[] = []): s
   return found.map((f) => `/${relative(srcDir, f).replace(/\\/g, '/').replace(/\.vue$/, '')}`).sort()
 }
 
+/** the route paths of src/routes.ts in table order, as its `route('…')` calls name them */
+export function tablePaths(routesSource: string): string[] {
+  return [...routesSource.matchAll(/\broute\('([^']+)'/g)].map((m) => m[1]!)
+}
+
+/** '1' for each route of `table` whose page is in `built`, '0' for the others */
+export function builtMarks(table: readonly string[], built: readonly string[]): string {
+  const have = new Set(built)
+  return table.map((path) => (have.has(path) ? '1' : '0')).join('')
+}
+
 /** `extra`: page files outside src/pages/, relative to src/ */
 export function builtPages({ extra = [] }: { extra?: readonly string[] } = {}): Plugin {
   let srcDir = resolve('src')
@@ -34,17 +46,22 @@ export function builtPages({ extra = [] }: { extra?: readonly string[] } = {}): 
     },
     resolveId: (id) => (id === BUILT_PAGES_ID ? RESOLVED : undefined),
     load(id) {
-      if (id === RESOLVED) return `export default ${JSON.stringify(listBuiltPages(srcDir, extra))}`
+      if (id !== RESOLVED) return
+      const table = tablePaths(readFileSync(join(srcDir, 'routes.ts'), 'utf8'))
+      return `export default ${JSON.stringify(builtMarks(table, listBuiltPages(srcDir, extra)))}`
     },
     configureServer(server) {
-      // a page file added or removed while the dev server runs
+      // a page file added or removed, or the route table changed, while the dev server runs
       const changed = (file: string) => {
-        if (!/\.vue$/.test(file)) return
+        if (!/\.vue$|routes\.ts$/.test(file)) return
         const mod = server.moduleGraph.getModuleById(RESOLVED)
         if (mod) server.moduleGraph.invalidateModule(mod)
       }
       server.watcher.on('add', changed)
       server.watcher.on('unlink', changed)
+      server.watcher.on('change', (file) => {
+        if (/routes\.ts$/.test(file)) changed(file)
+      })
     },
   }
 }

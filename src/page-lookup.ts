@@ -2,9 +2,9 @@
 // serves /pages/home/productDetail/index, loaded lazily in a chunk of its own. Only the main module
 // imports this file: it names every page, so importing it anywhere else pulls every page in.
 import type { Component } from 'vue'
-import builtPages from 'virtual:built-pages'
+import builtMarks from 'virtual:built-pages'
 import { afterPaintIdle, type PageResolver } from '@/platform'
-import { isPagePath } from '@/routes'
+import { PAGE_PATHS, isPagePath } from '@/routes'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
@@ -48,7 +48,10 @@ export function createPageResolver(modules: PageModules, { built = [], rest }: {
   }
 }
 
-export const resolvePage: PageResolver = createPageResolver(landingModules, { built: builtPages, rest: loadTable })
+/** the route paths whose page is built, read from the build's marks in route-table order */
+export const builtPaths = (marks: string): string[] => PAGE_PATHS.filter((_, i) => marks[i] === '1')
+
+export const resolvePage: PageResolver = createPageResolver(landingModules, { built: builtPaths(builtMarks), rest: loadTable })
 
 /** fetches the other pages' loaders once the first page has painted and the browser is idle */
 export function prefetchPageTable(): void {

@@ -102,6 +102,12 @@ export type ServiceMethods<Table> = { [K in keyof Table]: MethodOf<Table[K]> }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyEndpoint = Endpoint<any[], any, RequestMode>
 
+/** sends one row's request with the given arguments, as the row's class method does */
+export function sendRow<E extends AnyEndpoint>(row: E, ...args: Parameters<MethodOf<E>>): ReturnType<MethodOf<E>>
+export function sendRow(row: AnyEndpoint, ...args: unknown[]): Promise<unknown> {
+  return apiRequest({ url: row.path, method: row.method, data: wireData(row.fields, args) }, row.mode)
+}
+
 /**
  * A stateless class with one method per row; pages create their own instances. The table is read at
  * the first instance, so a class no page creates costs nothing at start and the bundler can drop it.
@@ -116,7 +122,7 @@ export function serviceClass<Table extends Record<string, AnyEndpoint>>(rows: ()
       for (const [name, row] of Object.entries(table)) {
         Object.defineProperty(Service.prototype, name, {
           value(...args: unknown[]) {
-            return apiRequest({ url: row.path, method: row.method, data: wireData(row.fields, args) }, row.mode)
+            return sendRow(row, ...args)
           },
           writable: true,
           configurable: true,

@@ -1,7 +1,9 @@
 // A landing page's first requests, sent as soon as the route is known (at start, before the page's
 // code has come) and handed to the page's first show instead of a second request of its own. The
 // page's largest picture, once its address is in an early answer, is asked for at once too.
-import { HomeApi, SiteConfigApi } from '@/api'
+// the rows alone, not their service classes: this module is part of the entry
+import { BANNERS_ROW, DETAIL_COMMENT_ROW, PRODUCT_DETAIL_ROW, SITE_CONFIG_ROW } from '@/api/catalogue/first-rows'
+import { sendRow } from '@/api/endpoint'
 import { preloadPicture } from '@/platform'
 import { PATH } from '@/routes'
 import { readField, readList, readText } from '@/services/loose'
@@ -31,7 +33,7 @@ const dataOf = (answer: unknown): unknown => readField(answer, 'data')
 const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Requests> = {
   [PATH.homeIndex]: () => ({
     [HOME_CAROUSEL]: {
-      send: () => new HomeApi().getHomeInfo(HOME_CAROUSEL_POSITION),
+      send: () => sendRow(BANNERS_ROW, HOME_CAROUSEL_POSITION),
       // the first slide is the page's largest picture
       picture: (answer) => readText(readField(readList(dataOf(answer))[0], 'pic')),
     },
@@ -41,16 +43,16 @@ const LANDING_REQUESTS: Record<string, (query: Record<string, string>) => Reques
     id
       ? {
           [productDetailKey(id)]: {
-            send: () => new HomeApi().getProductDetail(id),
+            send: () => sendRow(PRODUCT_DETAIL_ROW, id),
             picture: (answer) => readText(readList(readField(readField(dataOf(answer), 'product'), 'photo'))[0]),
           },
           // the comment strip stands on the first screen
-          [productCommentsKey(id)]: { send: () => new HomeApi().getDetailComment(id) },
+          [productCommentsKey(id)]: { send: () => sendRow(DETAIL_COMMENT_ROW, id) },
         }
       : {},
   [PATH.loginIndex]: () => ({
     [SITE_SETTINGS]: {
-      send: () => new SiteConfigApi().getConfsGet(),
+      send: () => sendRow(SITE_CONFIG_ROW),
       picture: (answer) => readText(readField(dataOf(answer), 'app_poster_logo')),
     },
   }),

@@ -104,6 +104,12 @@ export const CHECKED_PAGES = [
   { path: '/pages/news/detail/indexs?type=2', as: 'shopper' },
   { path: '/pages/news/detail/indexZh?type=3', as: 'shopper' },
   { path: '/pages/news/detail/index?type=1&title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF', as: 'shopper' },
+  { path: '/pages/home/liang/index' },
+  { path: '/pages/home/liang/index', as: 'shopper' },
+  { path: '/pages/home/liang/test', as: 'shopper' },
+  { path: '/pages/home/liang/video' },
+  { path: '/pages/home/liang/wenjuan?no=20270001', as: 'shopper' },
+  { path: '/pages/home/liang/fangan', as: 'shopper' },
 ]
 
 /**

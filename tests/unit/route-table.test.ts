@@ -1,12 +1,12 @@
-import { readdirSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { resolve as resolvePath } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { PATH, TAB_PATHS, findRoute, isPagePath, isTabPath, routes } from '@/routes'
 import { manifest } from '@/manifest'
-import { createPageResolver, resolvePage } from '@/page-lookup'
+import { builtPaths, createPageResolver, resolvePage } from '@/page-lookup'
 import { pageModules } from '@/page-table'
-import { listBuiltPages } from '../../build/built-pages'
+import { builtMarks, listBuiltPages, tablePaths } from '../../build/built-pages'
 
 const paths = routes.map((r) => r.path)
 
@@ -171,6 +171,16 @@ describe('finding a page by its path', () => {
     expect(later('/pages/user/index/index')).toBeUndefined()
     expect(rest).not.toHaveBeenCalled()
     await expect(later('/pages/cart/index')!()).resolves.toBe(page)
+  })
+
+  it('marks the built pages one character per route, in the order the route table is written', () => {
+    expect(tablePaths(readFileSync(resolvePath(__dirname, '../../src/routes.ts'), 'utf8'))).toEqual(paths)
+    const built = listBuiltPages(resolvePath(__dirname, '../../src'), ['components/qx-swiper/qx-pic.vue'])
+    const marks = builtMarks(paths, built)
+    expect(marks).toHaveLength(116)
+    expect(builtPaths(marks)).toEqual(paths.filter((p) => built.includes(p)))
+    // a built file outside the table has no mark
+    expect(builtMarks(['/pages/a', '/pages/b'], ['/pages/b', '/pages/old'])).toBe('01')
   })
 
   it('knows as built exactly the pages whose loaders the rest of the pages holds', () => {

@@ -1,6 +1,6 @@
-import type { SiteConfig } from '@/types'
-import { post, serviceClass } from '../endpoint'
+import { serviceClass } from '../endpoint'
+import { SITE_CONFIG_ROW } from '../catalogue/first-rows'
 
 export class SiteConfigApi extends serviceClass(() => ({
-  getConfsGet: post('confs/get').answers<SiteConfig>(),
+  getConfsGet: SITE_CONFIG_ROW,
 })) {}

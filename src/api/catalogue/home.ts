@@ -1,21 +1,19 @@
 import type {
   AskSummary,
   SearchWord,
-  Banner,
-  CommentSummary,
   Comment,
   PagedList,
   ProductCard,
   ProductDetail,
-  ProductDetailAnswer,
   Sku,
 } from '@/types'
 import { get, post, serviceClass } from '../endpoint'
+import { BANNERS_ROW, DETAIL_COMMENT_ROW, PRODUCT_DETAIL_ROW } from './first-rows'
 
 type Row = Record<string, unknown>
 
 export class HomeApi extends serviceClass(() => ({
-  getHomeInfo: get('banner/get', 'position').answers<Banner[]>(),
+  getHomeInfo: BANNERS_ROW,
   getIndex: post('index/index', 'mobile', 'yzm').answers<Row>(),
   getSearch: get('search/index').answers<{ keyword: SearchWord[]; usearch: SearchWord[] }>(),
   addSearch: post('search/add', 'name'),
@@ -29,10 +27,10 @@ export class HomeApi extends serviceClass(() => ({
   getConversionSettle: get('jiesuan/point', 'sku_id', 'num', 'address_id'),
   getSku: post('product/get_sku', 'product_id', 'selectSpec').answers<Sku>(),
   getExchangeList: get('point_product/index', 'page').answers<PagedList<ProductCard>>(),
-  getProductDetail: get('product/detail', 'id').answers<ProductDetailAnswer>(),
+  getProductDetail: PRODUCT_DETAIL_ROW,
   getProductDetailDesc: get('product_data/detail_desc', 'id').answers<Array<{ content: string }>>(),
   getPointDetail: get('point_product/detail', 'id').answers<ProductDetail>(),
-  getDetailComment: get('product_data/detail_comment', 'product_id').answers<CommentSummary>(),
+  getDetailComment: DETAIL_COMMENT_ROW,
   getProductAsk: get('product_ask/ask', 'product_id').answers<AskSummary>(),
   getProductComment: get('product_data/comment', 'page', 'product_id').answers<PagedList<Comment>>(),
   getFlashDetail: get('limited/detail', 'product_id').answers<{ product: ProductDetail; activity: { end_time?: number | string } | null }>(),

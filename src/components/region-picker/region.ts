@@ -11,6 +11,8 @@ export interface RegionCodes {
 export interface RegionChoice extends RegionCodes {
   /** the three names joined by "-", as the pages show a stored region */
   label: string
+  /** the province, city and district names, for a form that sends names instead of codes */
+  names: RegionCodes
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -36,6 +38,7 @@ export function regionChoice(options: ReadonlyArray<{ text?: unknown; value?: un
     city: text(c.value),
     district: text(d.value),
     label: [p, c, d].map((o) => text(o.text)).join('-'),
+    names: { province: text(p.text), city: text(c.text), district: text(d.text) },
   }
 }
 

@@ -234,9 +234,14 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     state.kept = [...state.kept.filter((e) => e !== entry), ...kept]
     state.stack = [entry]
     forget(gone)
-    await history.reset(entry.url)
-    if (fresh) await open(entry)
-    else fire(entry, 'show')
+    // a kept tab shows at once; the history step back to the first entry follows before the next move
+    if (fresh) {
+      await history.reset(entry.url)
+      await open(entry)
+    } else {
+      fire(entry, 'show')
+      await history.reset(entry.url)
+    }
   }
 
   async function doBack(n: number, { moveHistory }: { moveHistory: boolean }) {
@@ -252,11 +257,13 @@ export function createEngine({ manifest, resolvePage, history, quit }: EngineOpt
     closing.forEach(unload)
     state.stack = state.stack.slice(0, depth - steps)
     forget(closing)
-    if (moveHistory) await history.back(steps)
+    // the page below shows at once; the browser's history step follows before the next move runs
     const revealed = top()
-    if (!revealed) return
-    settle(revealed)
-    fire(revealed, 'show')
+    if (revealed) {
+      settle(revealed)
+      fire(revealed, 'show')
+    }
+    if (moveHistory) await history.back(steps)
   }
 
   async function doReLaunch(url: string, { adopt = false, quiet = false } = {}) {

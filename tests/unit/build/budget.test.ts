@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { judgeRoutes, pageChunks, routeLine } from '../../../build/budget'
+import { judgeRoutes, pageChunks, routeLine, serviceClassesInEntry } from '../../../build/budget'
 import { codeNamesIcon, keepGlyphRules } from '../../../build/icon-subset'
 import { pageFiles, pathOfPageFile, preloadScript, withScriptBeforeStyles } from '../../../build/route-preload'
 
@@ -59,6 +59,26 @@ describe('the landing route budget', () => {
 
   it('holds only pages to the page chunk budget, not their PascalCase parts', () => {
     expect(pageChunks(bundle()).map((p) => p.file)).toEqual(['src/pages/home/index/index.vue', 'src/pages/home/productDetail/index.vue'])
+  })
+})
+
+describe('the service classes in the entry', () => {
+  const code: Record<string, string> = {
+    '/r/src/api/catalogue/home.ts': "export class HomeApi extends serviceClass(() => ({ getIndex: post('index/index') })) {}",
+    '/r/src/api/catalogue/first-rows.ts': "export const BANNERS_ROW = get('banner/get', 'position')",
+    '/r/src/api/endpoint.ts': 'export function serviceClass(rows) { class Service {} return Service }',
+    '/r/src/services/request.ts': 'export class Later extends serviceClass(() => ({})) {}',
+  }
+  const chunk = (fileName: string, isEntry: boolean, moduleIds: string[]) => ({ type: 'chunk', fileName, code: '', isEntry, imports: [], facadeModuleId: null, moduleIds })
+
+  it.each([
+    ['a page\'s service class in the entry', [chunk('entry.js', true, ['/r/src/api/catalogue/home.ts', '/r/src/api/endpoint.ts'])], ['entry.js: src/api/catalogue/home.ts']],
+    ['the rows of the first requests and the class builder', [chunk('entry.js', true, ['/r/src/api/catalogue/first-rows.ts', '/r/src/api/endpoint.ts'])], []],
+    ['a service class in a page chunk', [chunk('entry.js', true, ['/r/src/api/endpoint.ts']), chunk('home.js', false, ['/r/src/api/catalogue/home.ts'])], []],
+    ['a class outside the service layer', [chunk('entry.js', true, ['/r/src/services/request.ts'])], []],
+  ])('finds %s', (_, chunks, found) => {
+    const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]))
+    expect(serviceClassesInEntry(bundle as never, (id) => code[id])).toEqual(found)
   })
 })
 

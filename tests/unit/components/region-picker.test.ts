@@ -25,13 +25,13 @@ describe('the region rules', () => {
     expect(startDistrict(codes, last)).toBe(expected)
   })
 
-  it('makes a choice of six-digit codes and a joined label, or nothing while a column is empty', () => {
+  it('makes a choice of six-digit codes, their names and a joined label, or nothing while a column is empty', () => {
     const options = [
       { text: '广东省', value: '440000' },
       { text: '深圳市', value: '440300' },
       { text: '南山区', value: '440305' },
     ]
-    expect(regionChoice(options)).toEqual({ ...NANSHAN, label: '广东省-深圳市-南山区' })
+    expect(regionChoice(options)).toEqual({ ...NANSHAN, label: '广东省-深圳市-南山区', names: { province: '广东省', city: '深圳市', district: '南山区' } })
     expect(regionChoice([options[0], options[1], undefined])).toBeNull()
     expect(regionLabel({ asprovince: '广东省', ascity: '深圳市', asdistrict: '南山区' })).toBe('广东省-深圳市-南山区')
   })
@@ -51,7 +51,7 @@ describe('the region picker', () => {
     await flushPromises()
     expect(columns(w)).toEqual(['广东省', '深圳市', '南山区'])
     await w.find('.van-picker__confirm').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[{ ...NANSHAN, label: '广东省-深圳市-南山区' }]])
+    expect(w.emitted('confirm')).toEqual([[{ ...NANSHAN, label: '广东省-深圳市-南山区', names: { province: '广东省', city: '深圳市', district: '南山区' } }]])
     expect(w.emitted('update:show')).toEqual([[false]])
     w.unmount()
   })

@@ -68,7 +68,11 @@ vi.mock('@/platform', async (importOriginal) => ({
   onPageShow: (fn: () => void) => fake.shows.push(fn),
 }))
 vi.mock('@/services/path', () => ({ $path: { push: (u: string) => fake.moves.push(u) } }))
-vi.mock('@/services/storage', () => ({ $store: { get: (k: string) => (k === 'token' ? fake.token : '') } }))
+// the rest of the module stays real: the kit's start-up requests reach the request function through it
+vi.mock('@/services/storage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/storage')>()),
+  $store: { get: (k: string) => (k === 'token' ? fake.token : '') },
+}))
 vi.mock('@/api', () => ({
   UserApi: class {
     getUserAll = () =>

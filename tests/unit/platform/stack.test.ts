@@ -193,6 +193,21 @@ describe('page stack', () => {
     expect(app.stack()).toEqual(['/pages/guide'])
   })
 
+  it.each([
+    { way: 'a back to a page', before: ['/pages/home', 'push /pages/detail?id=1', 'push /pages/detail?id=2'], move: () => back(), shown: 'detail(1):show' },
+    { way: 'a back to a kept tab', before: ['/pages/cate', 'switchTab /pages/home', 'push /pages/detail?id=1'], move: () => switchTab('/pages/cate'), shown: 'cate:show' },
+  ])('$way shows the page below before the browser has taken its history step', async ({ before, move, shown }) => {
+    const app = await arrange(before)
+    // the browser's answer to the step stays out until the test lets it through
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {})
+    move()
+    // well before the 600 ms the stack would give a browser that never answers
+    await vi.waitFor(() => expect(app.log).toContain(shown), { timeout: 200 })
+    expect(go).toHaveBeenCalled()
+    go.mockRestore()
+    await settled()
+  })
+
   it('mirrors the stack in the hash: push adds an entry, redirect replaces it, back pops it, switchTab resets', async () => {
     const app = await arrange(['/pages/home'])
     const seen = () => [window.location.hash, window.history.length]

@@ -1,0 +1,9 @@
+// The rows of the landing pages' first requests, which start-up sends before any page's code has come.
+// They live apart from the service classes that hold them, so that the entry carries these rows only.
+import type { Banner, CommentSummary, ProductDetailAnswer, SiteConfig } from '@/types'
+import { get, post } from '../endpoint'
+
+export const BANNERS_ROW = /* @__PURE__ */ get('banner/get', 'position').answers<Banner[]>()
+export const PRODUCT_DETAIL_ROW = /* @__PURE__ */ get('product/detail', 'id').answers<ProductDetailAnswer>()
+export const DETAIL_COMMENT_ROW = /* @__PURE__ */ get('product_data/detail_comment', 'product_id').answers<CommentSummary>()
+export const SITE_CONFIG_ROW = /* @__PURE__ */ post('confs/get').answers<SiteConfig>()
