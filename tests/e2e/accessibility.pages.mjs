@@ -52,6 +52,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/lingquan/detail?coupon_id=101&seller_id=1' },
   { path: '/pages/home/mendian/index' },
   { path: '/pages/home/mendian/detail/index?id=1' },
+  { path: '/pages/home/jiankang/detail?id=31', as: 'shopper' },
+  { path: '/pages/home/jiankang/myList?num=1' },
+  { path: '/pages/home/jiankang/ghList' },
   { path: '/pages/shoppingMall/store/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/store/detail/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/myOrder/index?index=1', as: 'shopper' },
@@ -110,10 +113,16 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/liang/video' },
   { path: '/pages/home/liang/wenjuan?no=20270001', as: 'shopper' },
   { path: '/pages/home/liang/fangan', as: 'shopper' },
+  { path: '/pages/zhineng/index' },
+  { path: '/pages/home/baodan/index', as: 'shopper' },
+  { path: '/pages/home/ruzhu/index', as: 'shopper' },
 ]
 
 /**
  * Findings of impact "serious" or "critical" that are kept on purpose, each with its reason: a
  * colour the shop's design names. `path` limits an entry to one page; `target` to one element.
  */
-export const KEPT_FINDINGS = []
+export const KEPT_FINDINGS = [
+  // the health pages' title bars are the health green "#0FB884" with white title text, the mark of the health area
+  { rule: 'color-contrast', path: '/pages/home/jiankang/', target: '.qx-header__title' },
+]
