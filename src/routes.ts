@@ -190,6 +190,7 @@ export const SINGLE_PAGE = {
   memberRules: 5,
   privacyPolicy: 8,
   returnsNote: 17,
+  merchantNotice: 18,
 } as const
 
 export type TabPath = typeof HOME_TAB | typeof CATEGORY_TAB | typeof CART_TAB | typeof USER_TAB

@@ -1,5 +1,6 @@
-// The phone's position as the store pages hold it: latitude and longitude 0 until the platform's
-// location answers; a refused or failed location keeps the last position held.
+// The phone's position as the store pages hold it: latitude and longitude 0 (or the page's own
+// starting position) until the platform's location answers; a refused or failed location keeps the
+// last position held.
 import { ref, type Ref } from 'vue'
 import { adapters } from '@/platform'
 import type { LatLng } from '@/services/distance'
@@ -10,8 +11,8 @@ export interface HeldPosition {
   locate(): Promise<void>
 }
 
-export function useHeldPosition(): HeldPosition {
-  const position = ref<LatLng>({ latitude: 0, longitude: 0 })
+export function useHeldPosition(start: LatLng = { latitude: 0, longitude: 0 }): HeldPosition {
+  const position = ref<LatLng>({ ...start })
   function locate() {
     return adapters.location.getLocation().then(
       ({ latitude, longitude }) => {

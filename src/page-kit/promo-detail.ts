@@ -9,9 +9,10 @@ export function usePromoDetail<T>(home: HomeApi, ask: (productId: string) => Pro
   const productId = ref('')
   const { sections, reload: reloadSections } = useProductSections(home)
   onPageLoad((query) => (productId.value = String(query.id ?? '')))
-  useLoadOnShow(() => {
+  // `load` tells a failed first load, for the page's retry
+  const load = useLoadOnShow(() => {
     reloadSections(productId.value)
     return ask(productId.value)
   }, fill)
-  return { productId, sections }
+  return { productId, sections, load }
 }

@@ -33,6 +33,8 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
   const industryId = computed(() => readNumber(seller.value?.industry_id))
   const posterImage = ref('')
   const posterOpen = ref(false)
+  // the poster sheet and its share and save actions load only once a poster is asked for
+  const posterAsked = ref(false)
 
   onPageLoad((query) => (sellerId.value = readText(query.id)))
   const load = useLoadOnShow(
@@ -60,7 +62,7 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
     )
   })
 
-  const onTapPoster = oneAtATime(() =>
+  const askPoster = oneAtATime(() =>
     // the indicator goes at the request's end, whatever the answer: no mask is left over the page
     untilEnd(() => posterApi.getPosterCreate(ObjectKind.seller, sellerId.value), { loading: POSTER_LOADING_TEXT }).then((end) => {
       if (!end.answered) return
@@ -68,6 +70,10 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
       posterOpen.value = true
     }),
   )
+  function onTapPoster() {
+    posterAsked.value = true
+    askPoster()
+  }
 
   return {
     sellerId,
@@ -78,9 +84,22 @@ export function useSellerShop({ decimals, follow, unfollow }: SellerShopOptions)
     industryId,
     posterImage,
     posterOpen,
+    posterAsked,
     reload: load.reload,
+    loaded: load.loaded,
+    failed: load.failed,
     onTapFollow,
     onTapPoster,
     closePoster: () => (posterOpen.value = false),
   }
+}
+
+/** a seller's detail page (the shop detail, the health store): two decimals in 万, the follow through the seller's own calls */
+export function useSellerDetail() {
+  const sellerApi = new SellerApi()
+  return useSellerShop({
+    decimals: 2,
+    follow: (id) => sellerApi.getCollectCreate(id, ObjectKind.seller),
+    unfollow: (id) => sellerApi.getCollectCancel(id, ObjectKind.seller),
+  })
 }

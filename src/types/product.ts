@@ -45,6 +45,8 @@ export interface ProductDetail extends ProductCard {
   product_type?: Loose
   /** the seller as a record; its id is empty or -1 for the shop's own goods */
   seller_id?: { id?: Loose } | null
+  /** 1 collected, 2 not */
+  is_collect?: Loose
 }
 
 /** the product of the product-detail answer, as the detail page reads it */

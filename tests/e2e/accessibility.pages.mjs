@@ -19,6 +19,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/flashSale/index' },
   { path: '/pages/home/flashSale/detail/index?id=37', as: 'shopper' },
   { path: '/pages/home/pointExchange/index', as: 'shopper' },
+  { path: '/pages/customization/index/index' },
+  { path: '/pages/customization/goods/index?cid=1&title=定制T恤' },
+  { path: '/pages/customization/detail/index?id=601', as: 'shopper' },
   { path: '/pages/home/pointExchange/detail/index?id=33', as: 'shopper' },
   { path: '/pages/home/crowdfunfing/index' },
   { path: '/pages/home/crowdfunfing/detail/index?id=1', as: 'shopper' },
@@ -49,6 +52,9 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/lingquan/detail?coupon_id=101&seller_id=1' },
   { path: '/pages/home/mendian/index' },
   { path: '/pages/home/mendian/detail/index?id=1' },
+  { path: '/pages/home/jiankang/detail?id=31', as: 'shopper' },
+  { path: '/pages/home/jiankang/myList?num=1' },
+  { path: '/pages/home/jiankang/ghList' },
   { path: '/pages/shoppingMall/store/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/store/detail/index?id=1', as: 'shopper' },
   { path: '/pages/shoppingMall/myOrder/index?index=1', as: 'shopper' },
@@ -107,6 +113,11 @@ export const CHECKED_PAGES = [
   { path: '/pages/home/liang/video' },
   { path: '/pages/home/liang/wenjuan?no=20270001', as: 'shopper' },
   { path: '/pages/home/liang/fangan', as: 'shopper' },
+  { path: '/pages/zhineng/index' },
+  { path: '/pages/home/baodan/index', as: 'shopper' },
+  { path: '/pages/home/ruzhu/index', as: 'shopper' },
+  { path: '/pages/qxLetters/index/index' },
+  { path: '/pages/qxLetters/detail/index?id=1101' },
   { path: '/pages/home/jiankang/index' },
   { path: '/pages/home/jiankang/fenlei?id=15&index=4' },
   { path: '/pages/home/jiankang/video' },
@@ -119,7 +130,8 @@ export const CHECKED_PAGES = [
  * colour the shop's design names. `path` limits an entry to one page; `target` to one element.
  */
 export const KEPT_FINDINGS = [
-  // the health pages' bars are the health colour with white text, as the shop's design names them
+  // the health pages' title bars are the health green "#0FB884" with white title text, the mark of the health area
   { rule: 'color-contrast', path: '/pages/home/jiankang/', target: '.qx-header__title' },
+  // the health centre's city label stands white on the same green header
   { rule: 'color-contrast', path: '/pages/home/jiankang/index', target: '.health-centre__city' },
 ]

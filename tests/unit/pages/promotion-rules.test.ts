@@ -4,7 +4,8 @@ import { barPercent, isHotByShare, isPopular } from '@/services/crowdfunding'
 import { sectionTabAt } from '@/services/detail-scroll'
 import { asOnePage } from '@/page-kit/plain-list'
 import { pointsShortToast } from '@/pages/home/pointExchange/use-points'
-import { CHOOSE_PROMPT, chosenText, flashSelectSpec, preselect, shopIdOf } from '@/pages/home/flashSale/detail/use-flash-spec'
+import { chosenSelectSpec, chosenText, preselect, shopIdOf } from '@/services/spec-choice'
+import { CHOOSE_PROMPT } from '@/pages/home/flashSale/detail/use-flash-spec'
 
 describe('crowdfunding badges', () => {
   it.each([
@@ -67,20 +68,20 @@ describe('the flash-sale choice', () => {
   it('preselects the first option of every group, whose text waits for a tap', () => {
     const choice = preselect(GROUPS)
     expect(choice).toEqual([0, 0])
-    expect(flashSelectSpec(GROUPS, choice)).toBe('101:1001,102:1003')
+    expect(chosenSelectSpec(GROUPS, choice)).toBe('101:1001,102:1003')
     expect(CHOOSE_PROMPT).toBe('请选择规格')
   })
 
   it('tells and sends every group with its chosen option after a tap', () => {
     const choice = [1, 0]
     expect(chosenText(GROUPS, choice)).toBe('已选择规格：规格：10片装,类型：清爽型')
-    expect(flashSelectSpec(GROUPS, choice)).toBe('101:1002,102:1003')
+    expect(chosenSelectSpec(GROUPS, choice)).toBe('101:1002,102:1003')
   })
 
   it('sends an empty selectSpec for a product without groups', () => {
     expect(preselect([])).toEqual([])
     expect(preselect(undefined)).toEqual([])
-    expect(flashSelectSpec([], [])).toBe('')
+    expect(chosenSelectSpec([], [])).toBe('')
   })
 
   it('leaves a group without options out of the choice, its text and selectSpec', () => {
@@ -88,7 +89,7 @@ describe('the flash-sale choice', () => {
     const choice = preselect(groups)
     expect(choice).toEqual([0, -1, 0])
     expect(chosenText(groups, choice)).toBe('已选择规格：规格：5片装,类型：清爽型')
-    expect(flashSelectSpec(groups, choice)).toBe('101:1001,102:1003')
+    expect(chosenSelectSpec(groups, choice)).toBe('101:1001,102:1003')
   })
 
   it.each([

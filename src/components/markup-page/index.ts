@@ -1,0 +1,1 @@
+export { default as MarkupPage } from './MarkupPage.vue'

@@ -1,0 +1,1 @@
+export { default as SellerCard } from './SellerCard.vue'
