@@ -35,7 +35,7 @@ describe('the health centre', () => {
       assert.deepEqual(await centre.locator('.health-tile__name').allInnerTexts(), ['顶级名医', '优选医生'])
       assert.deepEqual(await distances(centre), [
         ['201', '距离3.5km'],
-        ['202', '距离523.4m'],
+        ['3', '距离523.4m'],
         ['203', '距离距离最近'],
         ['204', '距离距离最近'],
       ])
@@ -50,7 +50,7 @@ describe('the health centre', () => {
     const centre = pageOf(page, CENTRE)
     await centre.locator('[data-store="204"]').waitFor()
     await requestsTo(session.shop, 'jiankang/index_product')
-    assert.deepEqual(await distances(centre), [['201', null], ['202', null], ['203', null], ['204', null]])
+    assert.deepEqual(await distances(centre), [['201', null], ['3', null], ['203', null], ['204', null]])
   })
 
   it('asks the browser itself for the position: granted it shows distances, refused it shows none', async () => {
@@ -62,9 +62,9 @@ describe('the health centre', () => {
       await openPath(session.shop, phone, CENTRE, { agreed: 1 })
       const centre = pageOf(phone.page, CENTRE)
       await centre.locator('[data-store="204"]').waitFor()
-      if (shown) await centre.locator('[data-store="202"] [data-test="distance"]', { hasText: shown }).waitFor()
+      if (shown) await centre.locator('[data-store="3"] [data-test="distance"]', { hasText: shown }).waitFor()
       else await quietFor(phone.page)
-      assert.equal(await centre.locator('[data-store="202"] [data-test="distance"]').count(), shown ? 1 : 0)
+      assert.equal(await centre.locator('[data-store="3"] [data-test="distance"]').count(), shown ? 1 : 0)
     }
   })
 
@@ -116,13 +116,14 @@ describe('the health centre', () => {
     await stores.locator('[data-store="201"] [data-test="distance"]').waitFor()
     assert.deepEqual(await distances(stores), [
       ['201', '3.5km'],
-      ['202', '523.4m'],
+      ['3', '523.4m'],
       ['203', '距离最近'],
       ['204', '距离最近'],
     ])
     assert.equal(await stores.locator('[data-store="203"] [data-test="address"]').innerText(), '浙江省杭州市拱墅区')
-    await stores.locator('[data-store="202"]').tap()
-    await waitRoute(page, '/pages/shoppingMall/store/index?id=202')
+    await stores.locator('[data-store="3"]').tap()
+    await waitRoute(page, '/pages/shoppingMall/store/index?id=3')
+    await pageOf(page, '/pages/shoppingMall/store/index').getByText('启骁健康食品店').first().waitFor()
   })
 
   it('plays the video full screen, turned to landscape', async () => {
