@@ -16,6 +16,7 @@ import { apiImports } from './build/api-imports.ts'
 import { landingChunks } from './build/landing-chunks.ts'
 import { LANDING_ROUTES, START_PAGES, landingRouteModules } from './build/landing-routes.ts'
 import { contentSecurityPolicy } from './build/content-policy.ts'
+import { inlineIcon } from './build/inline-icon.ts'
 import { E2E_MODE, E2E_OUT_DIR, noTestSeams } from './build/test-seams.ts'
 
 export const sharedConfig = {
@@ -53,6 +54,8 @@ export default defineConfig(({ mode }) => {
     routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
     landingChunks({ routes: landingRouteModules() }),
     contentSecurityPolicy(),
+    // no request for the tab icon while the first page's files load
+    inlineIcon(),
     // the adapters' test doubles come only into the build the end-to-end tests use
     ...(mode === E2E_MODE ? [] : [noTestSeams()]),
     precompress(),

@@ -55,6 +55,12 @@ describe('the shipped build', () => {
     expect(policy).toContain(`script-src 'self' ${scriptHash(start!)};`)
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'))
   })
+
+  it('carries its tab icon, which its policy allows, instead of asking for it at start', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    expect(html).toMatch(/<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml,%3Csvg/)
+    expect(/img-src [^;]*\bdata:/.test(html)).toBe(true)
+  })
 })
 
 describe('what of the test seam a bundle carries', () => {
