@@ -1,7 +1,7 @@
 // npm run bench: the figures that tell whether the client stays fast on a cheap phone.
 // Prints tables and a JSON line: each landing route's gzipped JavaScript and CSS (entry plus the page's
 // static imports) and its page chunk, as the build measures and enforces them; Lighthouse's mobile
-// score, LCP, TBT and CLS on home, product detail and login as `npm start` serves them (median of 3);
+// score, LCP, TBT and CLS on the five landing routes as `npm start` serves them (median of 3);
 // the heap (in all, and its objects without compiled code, after a forced collection), DOM nodes and
 // listeners before and after 50 push/pop cycles of product detail and of the order list (the line fails
 // when the objects grow more than 10 %), and the median back to the home tab and back to a page;
