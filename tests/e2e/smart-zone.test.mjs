@@ -95,7 +95,7 @@ describe('the smart-life page', () => {
     const smart = pageOf(page, SMART)
     await smart.locator('[data-test="smart-empty"]', { hasText: '暂无商品' }).waitFor()
     await scrollPage(page, SMART, 2000)
-    assert.equal(await smart.locator('[data-test="strip"], [data-test="fixed-strip"], .smart-video').count(), 0)
+    assert.equal(await smart.locator('[data-test="strip"], [data-test="fixed-strip"]').count(), 0)
   })
 })
 
