@@ -1,0 +1,1 @@
+export { default as TickLine } from './TickLine.vue'
