@@ -11,6 +11,7 @@ import { $message } from '@/services/message'
 import { AccountBindingApi } from '@/api'
 import { useSendButton, type SendForm } from './sms-countdown'
 import { pickPictures, usePictureSlots, type SlotsReadiness } from './picture-slots'
+import { readyToSend } from './slots-ready'
 
 /** a refusal's own message is shown, so a tap is never answered by nothing; the call stays refused */
 export function sayRefusal<T>(call: Promise<T>): Promise<T> {
@@ -105,11 +106,9 @@ export function usePayoutQr() {
      * newest pick says so and sends nothing, and a refusal shows the shop's message
      */
     saveWhenReady<T>(send: (qr: { path: string; img: string }) => Promise<T>): Promise<T> {
-      return slots.ready().then((readiness) => {
-        if (readiness === 'failed') $message.info(QR_FAILED_TEXT)
-        if (readiness !== 'ready') return Promise.reject(new Error(readiness))
-        return sayRefusal(send({ path: stored.value.path, img: img.value }))
-      })
+      return readyToSend(slots, QR_FAILED_TEXT).then((ready) =>
+        ready ? sayRefusal(send({ path: stored.value.path, img: img.value })) : Promise.reject(new Error('not sent')),
+      )
     },
     waiting: slots.waiting,
     cancelWait: () => slots.cancelWait(),
