@@ -302,6 +302,26 @@ export const standInDoubles = (context, doubles) => context.addInitScript((d) =>
 /** the calls one stood-in double has recorded: [{ method, args }] */
 export const doubleCalls = (page, name) => page.evaluate((n) => window.__qxDoubles[n].double.calls, name)
 
+/** the errors the app throws on `page` from now on, gathered in `page.appErrors` */
+export function watchAppErrors(page) {
+  page.appErrors = []
+  page.on('pageerror', (e) => page.appErrors.push(String(e)))
+}
+
+/** a 40 × 40 picture of one `colour`, drawn in the browser as a PNG, for a file chooser */
+export async function drawnPicture(page, name, colour) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 40
+    canvas.height = 40
+    const g = canvas.getContext('2d')
+    g.fillStyle = fill
+    g.fillRect(0, 0, 40, 40)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, colour)
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
+}
+
 /**
  * A finger drawn in a straight line from one point to another, as touch events through the browser's
  * own input pipeline (what swipe cells, pagers and pull-down controls hear), in `steps` moves with

@@ -3,7 +3,7 @@
 // settings page shows what the shop then keeps in the user's account info.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, doubleTap, openPath, pageOf, shopSession, steadyBox, toast, until, waitRoute } from './helpers.mjs'
+import { SHOPPER, doubleTap, drawnPicture, openPath, pageOf, shopSession, steadyBox, toast, until, waitRoute, watchAppErrors } from './helpers.mjs'
 
 const SETTINGS = '/pages/setup/index/index'
 const BANK = '/pages/setup/addBank/index'
@@ -20,26 +20,11 @@ async function openSettings(viewport) {
   Object.assign(user().info, { is_sm: 1, identity_name: '王小明' })
   const phone = await session.open(viewport ? { viewport } : undefined)
   const { page } = phone
-  page.appErrors = []
-  page.on('pageerror', (e) => page.appErrors.push(String(e)))
+  watchAppErrors(page)
   await openPath(session.shop, phone, SETTINGS, { as: SHOPPER })
   const settings = pageOf(page, SETTINGS)
   await settings.locator('.van-cell', { hasText: '银行卡' }).getByText('未绑定').waitFor()
   return { page, settings }
-}
-
-/** a 40 × 40 picture, drawn in the browser as a PNG */
-async function pictureFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 40
-    canvas.height = 40
-    const g = canvas.getContext('2d')
-    g.fillStyle = '#2a7'
-    g.fillRect(0, 0, 40, 40)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return { name: 'qr.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
 
 describe('the bank card', () => {
@@ -103,7 +88,7 @@ describe('the WeChat account', () => {
     const area = wx.locator('[data-test="qr"]')
     const chooser = page.waitForEvent('filechooser')
     await area.tap()
-    await (await chooser).setFiles(await pictureFile(page))
+    await (await chooser).setFiles(await drawnPicture(page, 'qr.png', '#2a7'))
     await wx.getByText('上传失败，点击重试').waitFor()
     // the typed account survives the show that came back from the chooser
     assert.equal(await wx.getByPlaceholder('请输入微信账号').inputValue(), 'wx_wangxm')

@@ -3,7 +3,7 @@
 // filed again under its id; an approved one opening its shop.
 import assert from 'node:assert/strict'
 import test, { describe, it } from 'node:test'
-import { SHOPPER, doubleTap, openPath, pageOf, shopSession, steadyBox, toast, until, waitRoute } from './helpers.mjs'
+import { SHOPPER, doubleTap, drawnPicture, openPath, pageOf, shopSession, steadyBox, toast, until, waitRoute, watchAppErrors } from './helpers.mjs'
 
 const SETTLE_IN = '/pages/home/ruzhu/index'
 const HOME = '/pages/home/index/index'
@@ -18,27 +18,12 @@ const log = (endpoint) => session.shop.shop.log.filter((l) => l.endpoint === end
 async function openSettleIn(viewport) {
   const phone = await session.open(viewport ? { viewport } : undefined)
   const { page } = phone
-  page.appErrors = []
-  page.on('pageerror', (e) => page.appErrors.push(String(e)))
+  watchAppErrors(page)
   await openPath(session.shop, phone, HOME, { as: SHOPPER, agreed: 1 })
   await pageOf(page, HOME).waitFor()
   await page.evaluate((p) => (location.hash = `#${p}`), SETTLE_IN)
   await waitRoute(page, SETTLE_IN)
   return { page, form: pageOf(page, SETTLE_IN) }
-}
-
-/** a 40 × 40 picture, drawn in the browser as a PNG */
-async function pictureFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 40
-    canvas.height = 40
-    const g = canvas.getContext('2d')
-    g.fillStyle = '#c33'
-    g.fillRect(0, 0, 40, 40)
-    return canvas.toDataURL('image/png').split(',')[1]
-  })
-  return { name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
 
 describe('a new application', () => {
@@ -64,7 +49,7 @@ describe('a new application', () => {
       const slot = form.locator('[data-test="licence-slot"]')
       const chooser = page.waitForEvent('filechooser')
       await slot.tap()
-      await (await chooser).setFiles(await pictureFile(page))
+      await (await chooser).setFiles(await drawnPicture(page, 'licence.png', '#c33'))
       await form.getByText('上传失败，点击重试').waitFor()
       const submit = form.locator('[data-test="submit"]')
       await submit.tap()

@@ -3,13 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { HOME_TAB } from '@/routes'
 import { QxIndexBanner } from '@/components/qx-index-banner'
 import { mountWidget, type WidgetUnderTest } from '../helpers/page-stack'
+import { BANNERS } from './banners'
 
-const banners = [
-  { pic: '/p/a.png', url: 'javascript:;', title: '', Imgid: 1 },
-  { pic: '/p/b.png', url: '/pages/home/lingquan/index', title: '', Imgid: 2 },
-  { pic: '/p/c.png', url: '/pages/home/index/index', title: '', Imgid: 3 },
-  { pic: '/p/d.png', url: 'https://example.com/', title: '', Imgid: 4 },
-]
+const banners = BANNERS
 
 let carousel: WidgetUnderTest | undefined
 afterEach(() => {

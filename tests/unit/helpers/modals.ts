@@ -3,6 +3,8 @@
 // test file:
 //   vi.mock('vant/es/dialog', () => import('../helpers/modals'))
 // then `answerModals('cancel')` before the tap, read `modals()`, and `clearModals()` between tests.
+// Without the mock, `answerModal(text)` answers the real modal, found in the document by its text.
+import { vi } from 'vitest'
 
 type Choice = 'confirm' | 'cancel'
 
@@ -27,4 +29,14 @@ export function clearModals(): void {
 export function showConfirmDialog({ message }: { message: string }): Promise<void> {
   shown.push(message)
   return choice === 'confirm' ? Promise.resolve() : Promise.reject(new Error('cancel'))
+}
+
+/** presses the button of the open real modal that says `content`: "确定" by default, or "取消" */
+export async function answerModal(content: string, { confirm = true }: { confirm?: boolean } = {}): Promise<void> {
+  const dialog = await vi.waitFor(() => {
+    const open = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none' && d.textContent?.includes(content))
+    if (!open) throw new Error(`no modal says ${content}`)
+    return open
+  })
+  dialog.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')!.click()
 }

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import ApplyPage from '@/pages/user/shouhou/sqShouHou/index.vue'
 import { UPLOAD_FAILED_TEXT } from '@/pages/user/shouhou/sqShouHou/application'
-import { useAdapter, type PickedImage } from '@/platform'
-import { MediaDouble } from '@/platform/media/double'
+import { type PickedImage } from '@/platform'
 import { PATH } from '@/routes'
-import { $message } from '@/services/message'
 import { $path } from '@/services/path'
 import { buildPath } from '@/services/query'
 import { handBackAddress } from '@/page-kit'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
+import { standMedia, type MediaBench } from '../helpers/media'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
 const FORM = {
@@ -26,9 +25,9 @@ const HOME = { id: 3, consignee: '李四', mobile: '13900000000', province: '330
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
-let media: MediaDouble
+let media: MediaBench['media']
+let info: MediaBench['info']
 let restoreMedia: () => void
-let info: ReturnType<typeof vi.spyOn>
 let uploads = 0
 
 const picked = (n: number): PickedImage[] => Array.from({ length: n }, (_, i) => ({ path: `blob:pic-${i + 1}`, file: new Blob([`p${i}`], { type: 'image/png' }) }))
@@ -37,9 +36,7 @@ beforeEach(() => {
   // the move a filed application starts would otherwise fire on the next test's stack
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   uploads = 0
-  media = new MediaDouble()
-  restoreMedia = useAdapter('media', media)
-  info = vi.spyOn($message, 'info')
+  ;({ media, info, restore: restoreMedia } = standMedia())
   shop = fakeShop({
     'after_sale/apply': { data: FORM },
     'jiesuan/cart': ({ address_id }) => ({ data: { address: String(address_id) === '7' ? { ...HOME, id: 7, consignee: '张三' } : HOME, cart: [], counts: {} } }),
@@ -52,7 +49,6 @@ afterEach(() => {
   app = undefined
   shop.restore()
   restoreMedia()
-  info.mockRestore()
   vi.clearAllTimers()
   vi.useRealTimers()
 })

@@ -5,7 +5,7 @@ import OrderDetailPage from '@/pages/shoppingMall/myOrder/detail/index.vue'
 import { PATH } from '@/routes'
 import { $message } from '@/services/message'
 import { fakeShop, type FakeAnswer, type FakeShop } from '../helpers/fake-shop'
-import { answerModal } from '../helpers/modal'
+import { answerModal } from '../helpers/modals'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 import { loadToastLayer } from '../helpers/toasts'
 

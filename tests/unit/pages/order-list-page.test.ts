@@ -7,7 +7,7 @@ import { $message } from '@/services/message'
 import { layout } from '@/platform/reach-end'
 import { fakeShop, pageOf, type FakeAnswer, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
-import { answerModal } from '../helpers/modal'
+import { answerModal } from '../helpers/modals'
 import { loadToastLayer } from '../helpers/toasts'
 
 const LIST = 'user_order/product'

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import RealNamePage from '@/pages/setup/realNameAuthentication/index.vue'
 import { createRealNameForm, realNameView } from '@/pages/setup/realNameAuthentication/use-real-name'
-import { useAdapter, type PickedImage } from '@/platform'
-import { MediaDouble } from '@/platform/media/double'
+import { type PickedImage } from '@/platform'
 import { PATH } from '@/routes'
-import { $message } from '@/services/message'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
+import { standMedia, type MediaBench } from '../helpers/media'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
 
 const STORED = { is_sm: 3, identity_name: '张三', identity: '110101199001011234', identity_zheng: 'z/old', identity_fan: 'f/old', aszheng: '/z-old.png', asfan: '/f-old.png' }
@@ -59,18 +58,16 @@ describe('a reload while a picture is chosen', () => {
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
-let media: MediaDouble
+let media: MediaBench['media']
+let info: MediaBench['info']
 let restoreMedia: () => void
-let info: ReturnType<typeof vi.spyOn>
 let uploads = 0
 const picture = (n: number): PickedImage => ({ path: `blob:side-${n}`, file: new Blob([`s${n}`], { type: 'image/png' }) })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   uploads = 0
-  media = new MediaDouble()
-  restoreMedia = useAdapter('media', media)
-  info = vi.spyOn($message, 'info')
+  ;({ media, info, restore: restoreMedia } = standMedia())
   shop = fakeShop({
     'user/get_user': { data: { info: STORED } },
     'upload/user_upimg': () => ({ data: { path: `uploads/shiming/${++uploads}.png`, show_pic: `/shown/${uploads}.png` } }),
@@ -82,7 +79,6 @@ afterEach(() => {
   app = undefined
   shop.restore()
   restoreMedia()
-  info.mockRestore()
   vi.clearAllTimers()
   vi.useRealTimers()
 })

@@ -1,11 +1,10 @@
 // The questionnaire on the real page stack; only the shop's answers and the image picking are faked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useAdapter, type PickedImage } from '@/platform'
-import { MediaDouble } from '@/platform/media/double'
+import { type PickedImage } from '@/platform'
 import { PATH } from '@/routes'
-import { $message } from '@/services/message'
 import WenjuanPage from '@/pages/home/liang/wenjuan.vue'
 import { ENDINGS, fakeShop, pageOf, timeOut, type FakeShop } from '../../../helpers/fake-shop'
+import { standMedia, type MediaBench } from '../../../helpers/media'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 
 const QUESTIONS = [
@@ -16,9 +15,9 @@ const QUESTIONS = [
 
 let shop: FakeShop
 let app: PageUnderTest | undefined
-let media: MediaDouble
+let media: MediaBench['media']
+let info: MediaBench['info']
 let restoreMedia: () => void
-let info: ReturnType<typeof vi.spyOn>
 let uploads = 0
 const picture = (n: number): PickedImage => ({ path: `blob:photo-${n}`, file: new Blob([`p${n}`], { type: 'image/png' }) })
 
@@ -39,9 +38,7 @@ function questionsShop(questions = QUESTIONS) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   uploads = 0
-  media = new MediaDouble()
-  restoreMedia = useAdapter('media', media)
-  info = vi.spyOn($message, 'info')
+  ;({ media, info, restore: restoreMedia } = standMedia())
   shop = questionsShop()
 })
 afterEach(() => {
@@ -49,7 +46,6 @@ afterEach(() => {
   app = undefined
   shop.restore()
   restoreMedia()
-  info.mockRestore()
   vi.clearAllTimers()
   vi.useRealTimers()
 })

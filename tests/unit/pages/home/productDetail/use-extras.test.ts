@@ -5,8 +5,9 @@ import { useAdapter } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
 import { PATH } from '@/routes'
 import ProductDetailPage from '@/pages/home/productDetail/index.vue'
-import { fakeShop, pageOf, type FakeAnswer, type FakeShop } from '../../../helpers/fake-shop'
+import { fakeShop, type FakeAnswer, type FakeShop } from '../../../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
+import { EMPTY_SECTIONS } from './answers'
 import { clearToasts, loadToastLayer, toastLayer, toasts } from '../../../helpers/toasts'
 
 vi.mock('vant/es/toast', () => import('../../../helpers/toasts'))
@@ -21,10 +22,7 @@ beforeEach(() => {
   clearToasts()
   putBack = useAdapter('media', new MediaDouble())
   shop = fakeShop({
-    'product_data/detail_desc': { data: [] },
-    'product_data/detail_comment': { data: { count: 0, item: [] } },
-    'product_ask/ask': { data: { askCount: 0, ask: [] } },
-    'index/like': pageOf([]),
+    ...EMPTY_SECTIONS,
     'collect/create': {},
     'collect/cancel': {},
     'poster/create': { data: '/poster.svg' },

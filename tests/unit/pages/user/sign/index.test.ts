@@ -9,7 +9,7 @@ import { PATH } from '@/routes'
 import SignPage from '@/pages/user/sign/index.vue'
 import { ALBUM_DENIED, posterSteps, readSign } from '@/pages/user/sign/use-sign'
 import { fakeShop, type FakeShop } from '../../../helpers/fake-shop'
-import { answerModal } from '../../../helpers/modal'
+import { answerModal } from '../../../helpers/modals'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
 import { clearToasts, loadToastLayer, toastLayer, toasts } from '../../../helpers/toasts'
 
