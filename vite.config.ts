@@ -10,6 +10,7 @@ import { routeBudget } from './build/budget.ts'
 import { iconSubset } from './build/icon-subset.ts'
 import { precompress } from './build/precompress.ts'
 import { routePreload } from './build/route-preload.ts'
+import { START_MODULE, startScript } from './build/start-script.ts'
 import { cssOrder } from './build/css-order.ts'
 import { builtPages } from './build/built-pages.ts'
 import { apiImports } from './build/api-imports.ts'
@@ -52,7 +53,9 @@ export default defineConfig(({ mode }) => {
   ...sharedConfig,
   plugins: [...sharedPlugins(), apiImports(), iconSubset(), routeBudget({ routes: LANDING_ROUTES, entryPageFile: START_PAGES[0] }),
     routePreload({ pageFiles: Object.values(LANDING_ROUTES) }),
-    landingChunks({ routes: landingRouteModules() }),
+    // after the preloads, so that its tag comes first
+    startScript(),
+    landingChunks({ routes: landingRouteModules(), start: START_MODULE }),
     contentSecurityPolicy(),
     // no request for the tab icon while the first page's files load
     inlineIcon(),

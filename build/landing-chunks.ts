@@ -42,8 +42,15 @@ export const partsOf = (route: string) => `${route.replace(/\W+/g, '-')}-parts`
  * cut. `routes` maps a landing route's name to its modules (its page, and what the stack loads beside
  * it); every module some chunk imports dynamically counts as a page.
  */
-export function planLandingChunks(ids: readonly string[], routes: Record<string, readonly string[]>, info: GetInfo): { entry: Set<string>; group: Map<string, string> } {
-  const entry = staticClosure(ids.filter((id) => info(id)?.isEntry), info)
+export function planLandingChunks(
+  ids: readonly string[],
+  routes: Record<string, readonly string[]>,
+  info: GetInfo,
+  startIds: readonly string[] = [],
+): { start: Set<string>; entry: Set<string>; group: Map<string, string> } {
+  // the start-up script stands alone: the entry imports from it, never the other way
+  const start = staticClosure(startIds, info)
+  const entry = new Set([...start, ...staticClosure(ids.filter((id) => info(id)?.isEntry && !start.has(id)), info, start)])
   const reachedBy = new Map<string, string[]>()
   for (const [name, modules] of Object.entries(routes)) {
     for (const id of staticClosure(modules, info, entry)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), name])
@@ -56,13 +63,17 @@ export function planLandingChunks(ids: readonly string[], routes: Record<string,
     if (names.length >= 2) group.set(id, fromPackage(id) ? LANDING_SHARED.vant : LANDING_SHARED.ours)
     else if ((pageCount.get(id) ?? 0) >= 2) group.set(id, partsOf(names[0]))
   }
-  return { entry, group }
+  for (const id of start) entry.delete(id)
+  return { start, entry, group }
 }
 
-/** `routes` maps each landing route's name to its module files relative to the root; files not in the build are skipped */
-export function landingChunks({ routes }: { routes: Record<string, readonly string[]> }): Plugin {
+/**
+ * `routes` maps each landing route's name to its module files relative to the root; files not in the
+ * build are skipped. `start` is the start-up script's module, which keeps a chunk of its own.
+ */
+export function landingChunks({ routes, start }: { routes: Record<string, readonly string[]>; start?: string }): Plugin {
   let root = ''
-  let plan: ReturnType<typeof planLandingChunks> = { entry: new Set(), group: new Map() }
+  let plan: ReturnType<typeof planLandingChunks> = { start: new Set(), entry: new Set(), group: new Map() }
   return {
     name: 'landing-chunks',
     apply: 'build',
@@ -77,6 +88,7 @@ export function landingChunks({ routes }: { routes: Record<string, readonly stri
                 // group takes only its modules, not what they import: that stays where it belongs.
                 includeDependenciesRecursively: false,
                 groups: [
+                  { name: 'start', test: (id: string) => plan.start.has(id), priority: 3 },
                   { name: 'entry', test: (id: string) => plan.entry.has(id), priority: 2 },
                   { name: (id: string) => plan.group.get(id) ?? null, priority: 1 },
                 ],
@@ -97,7 +109,8 @@ export function landingChunks({ routes }: { routes: Record<string, readonly stri
           .map(([name, files]) => [name, files.map((f) => byFile.get(f)).filter((id): id is string => !!id)] as const)
           .filter(([, modules]) => modules.length),
       )
-      plan = planLandingChunks(ids, found, (id) => this.getModuleInfo(id))
+      const startIds = start && byFile.has(start) ? [byFile.get(start)!] : []
+      plan = planLandingChunks(ids, found, (id) => this.getModuleInfo(id), startIds)
     },
   }
 }

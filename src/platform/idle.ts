@@ -4,10 +4,37 @@
 export const IDLE_TIMEOUT_MS = 3000
 
 /** runs `work` once the next frame has painted */
-function afterPaint(work: () => void): void {
+export function afterPaint(work: () => void): void {
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
   // a frame callback runs before its paint; a task queued from it runs after
   frame(() => setTimeout(work, 0))
+}
+
+/** the longest work waits for the document's first contentful paint */
+const FIRST_PAINT_AT_MOST_MS = 3000
+
+/**
+ * Runs `work` once the document's first contentful paint has been shown, or at once after the next
+ * frame when it has been shown already. Until then the browser may run frames that it does not show,
+ * so a frame alone does not say that the first screen is on view.
+ */
+export function afterFirstContentfulPaint(work: () => void, timeout = FIRST_PAINT_AT_MOST_MS): void {
+  const observable = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')
+  if (!observable || performance.getEntriesByName('first-contentful-paint').length) return afterPaint(work)
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(timer)
+    work()
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length) run()
+  })
+  observer.observe({ type: 'paint' })
+  // a page that never shows (a tab opened in the background) still gets its work done
+  const timer = setTimeout(run, timeout)
 }
 
 /** runs `work` in the first idle moment after the next frame has painted, at most `timeout` ms after it */

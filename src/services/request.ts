@@ -1,35 +1,32 @@
 // apiRequest: the one road to the shop service. It signs every request with the login state read at
 // that moment and settles the answer: the body of a success or of a refusal, or a toast and no result.
-import { md5 } from './md5'
-import { NETWORK_TIMEOUT_MS, request, type HttpMethod, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { AppConfig, type AppConfigShape } from '@/services/config'
+import { request, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { AppConfig } from '@/services/config'
 import { exchanges as sharedExchanges, type ExchangeBus } from '@/services/exchanges'
 import { isCode, readText } from '@/services/loose'
+import { signedRequest, type RequestDescriptor, type SigningDeps } from '@/services/signing'
 import { MessageService } from '@/services/message'
 import { StorageService } from '@/services/storage'
 
 /** "default": the body of code 0 completes, other codes fail; "other": the whole HTTP answer completes */
 export type RequestMode = 'default' | 'other'
 
-export interface RequestDescriptor {
-  /** relative to the base address, never with a leading "/" */
-  url: string
-  method?: string
-  data?: Record<string, unknown>
-}
 
-export interface ApiRequestDeps {
+export type { RequestDescriptor } from '@/services/signing'
+
+export interface ApiRequestDeps extends SigningDeps {
   http: { request: (r: HttpRequest) => Promise<HttpResponse> }
-  store: { get(key: string): unknown }
   message: { info(text?: string, duration?: number): void; hideLoading(): void }
-  /** milliseconds since 1970, as Date.now */
-  now: () => number
-  config: Pick<AppConfigShape, 'HTTP_BASE_URL' | 'APP_INFO'>
   /** hears when each exchange is sent and when its answer has been handled */
   exchanges?: ExchangeBus
 }
 
-export type ApiRequest = <T = unknown>(descriptor: RequestDescriptor, mode?: RequestMode) => Promise<T>
+/**
+ * Sends the request and settles its answer. `sent` is the same request's exchange already on its way
+ * (start-up sends a landing page's first requests before this code has come): it is settled as if
+ * sent now, and nothing is sent again.
+ */
+export type ApiRequest = <T = unknown>(descriptor: RequestDescriptor, mode?: RequestMode, sent?: Promise<HttpResponse>) => Promise<T>
 
 /** the server's notice: its message is toasted and the call ends without a result */
 const NOTICE_CODE = 1000001
@@ -73,31 +70,7 @@ export function createApiRequest({ http, store, message, now, config, exchanges 
     message.info(BUSY_TEXT)
   }
 
-  return function apiRequest<T>(descriptor: RequestDescriptor, mode: RequestMode = 'default'): Promise<T> {
-    const { appid, appkey } = config.APP_INFO
-    const timestamp = String(Math.floor(now() / 1000))
-    const uid = readText(store.get('uid'))
-    const token = readText(store.get('token'))
-    const openid = readText(store.get('openid'))
-    const invitecode = readText(store.get('invite_code'))
-    const sign = md5(`${appid}-${appkey}-${timestamp}${uid}${token}`)
-    const outgoing: HttpRequest = {
-      url: `${config.HTTP_BASE_URL}/${descriptor.url}`,
-      method: (descriptor.method || 'GET').toUpperCase() as HttpMethod,
-      data: descriptor.data ?? {},
-      header: [
-        ['appkey', appkey],
-        ['appid', appid],
-        ['timestamp', timestamp],
-        ['sign', sign],
-        ['token', token],
-        ['uid', uid],
-        ['openid', openid],
-        ['invitecode', invitecode],
-      ],
-      timeout: NETWORK_TIMEOUT_MS,
-    }
-
+  return function apiRequest<T>(descriptor: RequestDescriptor, mode: RequestMode = 'default', sent?: Promise<HttpResponse>): Promise<T> {
     // a branch that neither resolves nor rejects leaves the result unsettled for good; either way the
     // exchange's end is announced, so a lock or a list waiting on it can let the shopper try again
     const ended = exchanges.start()
@@ -114,7 +87,7 @@ export function createApiRequest({ http, store, message, now, config, exchanges 
           ended('unsettled')
         }
       }
-      new Promise<HttpResponse>((sent) => sent(http.request(outgoing))).then(
+      new Promise<HttpResponse>((answer) => answer(sent ?? http.request(signedRequest(descriptor, { store, now, config })))).then(
         (answer) => {
           if (answer.statusCode === 200) {
             if (mode === 'other') return settle(() => resolve(answer as T))

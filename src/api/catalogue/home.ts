@@ -8,17 +8,17 @@ import type {
   Sku,
 } from '@/types'
 import { get, post, serviceClass } from '../endpoint'
-import { BANNERS_ROW, DETAIL_COMMENT_ROW, PRODUCT_DETAIL_ROW } from './first-rows'
+import { BANNERS_ROW, DETAIL_COMMENT_ROW, GUESS_LIKE_ROW, HOME_INDEX_ROW, PRODUCT_DETAIL_ROW } from './first-rows'
 
 type Row = Record<string, unknown>
 
 export class HomeApi extends serviceClass(() => ({
   getHomeInfo: BANNERS_ROW,
-  getIndex: post('index/index', 'mobile', 'yzm').answers<Row>(),
+  getIndex: HOME_INDEX_ROW,
   getSearch: get('search/index').answers<{ keyword: SearchWord[]; usearch: SearchWord[] }>(),
   addSearch: post('search/add', 'name'),
   emptySearch: post('search/deleete'),
-  getLike: get('index/like').answers<PagedList<ProductCard>>(),
+  getLike: GUESS_LIKE_ROW,
   getSortAll: get('limited/sort_all').answers<{ sort: Row[]; default: number | string }>(),
   getflashSale: get('limited/page_all', 'sort_id').answers<ProductCard[]>(),
   getNewProduct: get('product/new_product').answers<{ new_product: ProductCard[]; rexiao: ProductCard[]; tuijian: ProductCard[] }>(),

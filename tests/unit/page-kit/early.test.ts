@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { PATH } from '@/routes'
-import { EARLY_ANSWER_MS, HOME_CAROUSEL, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit'
+import { EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_INDEX, HOME_LIKE, SITE_SETTINGS, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit'
+import { FIRST_REQUEST_PAGES, resetFirstRequests, sendFirstRequests } from '@/page-kit/first-requests'
 import { fakeShop } from '../helpers/fake-shop'
 
 describe('a landing page’s early first request', () => {
+  beforeEach(resetFirstRequests)
+
   it('sends the home carousel at start and hands its answer to the first show only', async () => {
     const shop = fakeShop({ 'banner/get': { data: [{ pic: '/b1.svg' }] } })
     sendLandingRequests(PATH.homeIndex)
@@ -19,6 +22,7 @@ describe('a landing page’s early first request', () => {
     const shop = fakeShop({ 'product/detail': { data: { product: { id: 31 } } }, 'product_data/detail_comment': { data: { count: 0, item: [] } } })
     sendLandingRequests(PATH.homeProductDetail, {})
     expect(shop.sentTo('product/detail')).toEqual([])
+    resetFirstRequests()
     sendLandingRequests(PATH.homeProductDetail, { id: '31' })
     expect([shop.sentTo('product/detail'), shop.sentTo('product_data/detail_comment')]).toEqual([[{ id: '31' }], [{ product_id: '31' }]])
     let own = 0
@@ -34,7 +38,7 @@ describe('a landing page’s early first request', () => {
   ])('%s: the page sends its own request when it must', async (_, path, later, own) => {
     fakeShop({ 'banner/get': { data: [] } })
     let t = 1000
-    sendLandingRequests(path, {}, () => t)
+    sendLandingRequests(path, {}, { now: () => t })
     t += later
     let sent = 0
     await takeEarly(HOME_CAROUSEL, () => (sent++, Promise.resolve(null)), () => t)
@@ -51,8 +55,39 @@ describe('a landing page’s early first request', () => {
   ])('%s is asked for as soon as the early answer names it', async (_, path, query, answers, asked) => {
     fakeShop(answers)
     const preload: string[] = []
-    sendLandingRequests(path, query, Date.now, (url) => void preload.push(url))
+    sendLandingRequests(path, query, { preload: (url) => void preload.push(url) })
     await new Promise((r) => setTimeout(r, 0))
     expect(preload).toEqual(asked)
+  })
+
+  it('sends everything the home tab’s first show asks for, each once, and the page’s show takes it', async () => {
+    const shop = fakeShop({ 'banner/get': { data: [] }, 'confs/get': { data: {} }, 'index/index': { data: {} }, 'index/like': { data: [] } })
+    sendFirstRequests(PATH.homeIndex)
+    sendLandingRequests(PATH.homeIndex)
+    expect(shop.sent.map((r) => r.endpoint)).toEqual(['banner/get', 'confs/get', 'index/index', 'index/like'])
+    let own = 0
+    await Promise.all([HOME_CAROUSEL, HOME_INDEX, HOME_LIKE, SITE_SETTINGS].map((key) => takeEarly(key, () => (own++, Promise.resolve(null)))))
+    expect(own).toBe(0)
+  })
+
+  it.each([
+    ['a refusal reaches the page', { code: 7, message: 'no' }, 'rejected'],
+    ['a notice is toasted and the page hears no end', { code: 1000001, message: '稍后' }, 'pending'],
+    ['a server error is toasted and the page hears no end', { status: 500 }, 'pending'],
+  ])('an answer to a request start-up sent is settled by the request function: %s', async (_, answer, end) => {
+    fakeShop({ 'product/detail': answer, 'product_data/detail_comment': { data: {} } })
+    sendFirstRequests(PATH.homeProductDetail, { id: '5' })
+    sendLandingRequests(PATH.homeProductDetail, { id: '5' })
+    let heard = 'pending'
+    takeEarly(productDetailKey('5'), () => Promise.resolve(null)).then(
+      () => (heard = 'fulfilled'),
+      () => (heard = 'rejected'),
+    )
+    await new Promise((r) => setTimeout(r, 10))
+    expect(heard).toBe(end)
+  })
+
+  it('names the route table’s paths for the pages it sends for', () => {
+    expect(FIRST_REQUEST_PAGES).toEqual({ home: PATH.homeIndex, productDetail: PATH.homeProductDetail, login: PATH.loginIndex })
   })
 })

@@ -1,8 +1,11 @@
 // What surrounds the purchase: the four sections reloaded on every show (each keeps what it last
-// showed when its request fails), the collect toggle and the poster.
-import { reactive } from 'vue'
+// showed when its request fails), the collect toggle and the poster. The comments stand on the first
+// screen; the other three sections are below it, and on the first show they ask once the page has
+// painted, so that the first screen's code and answers have the connections to themselves.
+import { reactive, watch } from 'vue'
+import { onPageShow } from '@/platform'
 import { readList, readNumber } from '@/services/loose'
-import { untilEnd, useLoadOnShow } from '@/page-kit/landing'
+import { untilEnd, useFirstPaint, useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, ProductCard } from '@/types'
 import type { Ask, DescSection, DetailProduct, Review } from './types'
 
@@ -51,9 +54,11 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
   })
 
   // each answer fills its own section; a refusal leaves it as it was
-  useLoadOnShow(
+  const belowFold = { onShow: false }
+  const desc = useLoadOnShow(
     () => sources.desc(productId()),
     (res) => (sections.desc = readList<DescSection>(res.data)),
+    belowFold,
   )
   useLoadOnShow(
     () => sources.comments(productId()),
@@ -62,17 +67,27 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
       sections.comments = readList<Review>(res.data?.item)
     },
   )
-  useLoadOnShow(
+  const like = useLoadOnShow(
     () => sources.like(),
     (res) => (sections.like = readList<ProductCard>(res.data?.data)),
+    belowFold,
   )
-  useLoadOnShow(
+  const asks = useLoadOnShow(
     () => sources.asks(productId()),
     (res) => {
       sections.askCount = readNumber(res.data?.askCount)
       sections.asks = readList<Ask>(res.data?.ask)
     },
+    belowFold,
   )
+  const painted = useFirstPaint()
+  const reloadBelow = () => [desc, like, asks].forEach((load) => void load.reload())
+  let waitingForPaint = false
+  onPageShow(() => {
+    if (painted.value) reloadBelow()
+    else waitingForPaint = true
+  })
+  watch(painted, () => waitingForPaint && reloadBelow())
 
   /** collects or un-collects by the product's current `is_collect`; other values do nothing */
   async function toggleCollect(product: DetailProduct | null) {
@@ -104,5 +119,5 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
     sections.posterOpen = false
   }
 
-  return { sections, toggleCollect, openPoster, closePoster }
+  return { sections, painted, toggleCollect, openPoster, closePoster }
 }

@@ -80,6 +80,8 @@ async function openSheet(step: 'add' | 'buy') {
   await drawn()
 }
 async function joinTeam() {
+  // the team list's code comes once a product has teams
+  await drawn()
   await tap('.team-list__join')
   await drawn()
 }
