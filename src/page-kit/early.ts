@@ -10,7 +10,6 @@ export {
   HOME_CAROUSEL,
   HOME_CAROUSEL_POSITION,
   HOME_INDEX,
-  HOME_LIKE,
   SITE_SETTINGS,
   productCommentsKey,
   productDetailKey,

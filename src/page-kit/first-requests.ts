@@ -3,7 +3,7 @@
 // the request function settles each answer once its code has come (`early.ts`), as if it had sent
 // the request itself. This module is the start-up script's whole weight, so it imports only small
 // pieces: the rows, the signing and the HTTP client, never a service class or the route table.
-import { BANNERS_ROW, DETAIL_COMMENT_ROW, GUESS_LIKE_ROW, HOME_INDEX_ROW, PRODUCT_DETAIL_ROW, SITE_CONFIG_ROW } from '@/api/catalogue/first-rows'
+import { BANNERS_ROW, DETAIL_COMMENT_ROW, HOME_INDEX_ROW, PRODUCT_DETAIL_ROW, SITE_CONFIG_ROW } from '@/api/catalogue/first-rows'
 import { rowRequest, type AnyEndpoint } from '@/api/rows'
 import { request, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { preloadPicture } from '@/platform/idle'
@@ -23,7 +23,6 @@ export const FIRST_REQUEST_PAGES = {
 export const HOME_CAROUSEL_POSITION = 'index_flash'
 export const HOME_CAROUSEL = 'home/carousel'
 export const HOME_INDEX = 'home/index'
-export const HOME_LIKE = 'home/like'
 /** product detail's product answer, by product id */
 export const productDetailKey = (id: string) => `product/detail?id=${id}`
 /** product detail's comment strip, by product id */
@@ -45,9 +44,8 @@ const FIRST_REQUESTS: Record<string, (query: Record<string, string>) => Record<s
   [FIRST_REQUEST_PAGES.home]: () => ({
     // the first slide is the page's largest picture
     [HOME_CAROUSEL]: { row: BANNERS_ROW, args: [HOME_CAROUSEL_POSITION], picture: (body) => readText(readField(readList(dataOf(body))[0], 'pic')) },
-    [SITE_SETTINGS]: { row: SITE_CONFIG_ROW, args: [] },
+    // the menu, the picture links and the message count
     [HOME_INDEX]: { row: HOME_INDEX_ROW, args: [] },
-    [HOME_LIKE]: { row: GUESS_LIKE_ROW, args: [] },
   }),
   // a product named by the address; without one the page picks its own
   [FIRST_REQUEST_PAGES.productDetail]: ({ id }) =>

@@ -2,9 +2,11 @@
 // fills the page's state. By default an answer older than the latest request is dropped; a part whose
 // rule is "the answer that arrives last wins" keeps late answers. A refusal or an answer that never
 // comes leaves the state as it was, and says so in `failed`: the page shows its empty or retry state
-// and its controls keep working.
-import { readonly, ref, type Ref } from 'vue'
+// and its controls keep working. A part below the first screen asks on its first show only once the
+// page has been shown, so that the first screen's code and answers have the connections to themselves.
+import { readonly, ref, watch, type Ref } from 'vue'
 import { onPageShow } from '@/platform'
+import { useFirstPaint } from './first-paint'
 import { untilEnd } from './request-end'
 
 export interface LoadOnShow {
@@ -23,12 +25,14 @@ export interface LoadOnShowOptions {
   lastArrivalWins?: boolean
   /** send nothing at show; the page calls reload() itself (default true) */
   onShow?: boolean
+  /** the first show's request waits for the page's first shown frame; later shows ask at once (default false) */
+  belowFold?: boolean
 }
 
 export function useLoadOnShow<T>(
   request: () => PromiseLike<T> | false,
   fill: (answer: T) => void,
-  { lastArrivalWins = false, onShow = true }: LoadOnShowOptions = {},
+  { lastArrivalWins = false, onShow = true, belowFold = false }: LoadOnShowOptions = {},
 ): LoadOnShow {
   let generation = 0
   const loaded = ref(false)
@@ -59,6 +63,14 @@ export function useLoadOnShow<T>(
       }
     })
   }
-  if (onShow) onPageShow(() => void reload())
+  if (onShow && belowFold) {
+    const painted = useFirstPaint()
+    let shownBeforePaint = false
+    onPageShow(() => {
+      if (painted.value) void reload()
+      else shownBeforePaint = true
+    })
+    watch(painted, () => shownBeforePaint && void reload())
+  } else if (onShow) onPageShow(() => void reload())
   return { reload, loaded: readonly(loaded), failed: readonly(failed), loading: readonly(loading) }
 }

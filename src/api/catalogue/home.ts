@@ -8,7 +8,7 @@ import type {
   Sku,
 } from '@/types'
 import { get, post, serviceClass } from '../endpoint'
-import { BANNERS_ROW, DETAIL_COMMENT_ROW, GUESS_LIKE_ROW, HOME_INDEX_ROW, PRODUCT_DETAIL_ROW } from './first-rows'
+import { BANNERS_ROW, DETAIL_COMMENT_ROW, HOME_INDEX_ROW, PRODUCT_DETAIL_ROW } from './first-rows'
 
 type Row = Record<string, unknown>
 
@@ -18,7 +18,7 @@ export class HomeApi extends serviceClass(() => ({
   getSearch: get('search/index').answers<{ keyword: SearchWord[]; usearch: SearchWord[] }>(),
   addSearch: post('search/add', 'name'),
   emptySearch: post('search/deleete'),
-  getLike: GUESS_LIKE_ROW,
+  getLike: get('index/like').answers<PagedList<ProductCard>>(),
   getSortAll: get('limited/sort_all').answers<{ sort: Row[]; default: number | string }>(),
   getflashSale: get('limited/page_all', 'sort_id').answers<ProductCard[]>(),
   getNewProduct: get('product/new_product').answers<{ new_product: ProductCard[]; rexiao: ProductCard[]; tuijian: ProductCard[] }>(),

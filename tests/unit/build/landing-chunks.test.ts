@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { LANDING_SHARED, partsOf, planLandingChunks, staticClosure } from '../../../build/landing-chunks'
 import { LANDING_ROUTES, PULLS_DOWN, START_PAGES } from '../../../build/landing-routes'
 import { pathOfPageFile } from '../../../build/route-preload'
+import { withStartScript } from '../../../build/start-script'
 import { findRoute } from '../../../src/routes'
 
 // A small module graph: the entry loads the pages; home and the cart share Vant's base and the money
@@ -56,6 +57,22 @@ describe('the landing chunks', () => {
     expect(group.get(id)).toBe(expected)
   })
 
+  it('keeps the start-up script and what it imports apart from the entry, which imports from it', () => {
+    const graph: Record<string, { entry?: true; imports?: string[]; dynamic?: string[] }> = {
+      ...GRAPH,
+      main: { ...GRAPH.main, imports: [...GRAPH.main!.imports!, 'start'] },
+      start: { entry: true, imports: ['signing'] },
+      signing: {},
+      request: { imports: ['vue', 'signing'] },
+    }
+    const infoOf = (id: string) => {
+      const m = graph[id]
+      return m ? { isEntry: !!m.entry, importedIds: m.imports ?? [], dynamicallyImportedIds: m.dynamic ?? [] } : null
+    }
+    const plan = planLandingChunks(Object.keys(graph), ROUTES, infoOf, ['start'])
+    expect([[...plan.start].sort(), [...plan.entry].sort()]).toEqual([['signing', 'start'], ['main', 'request', 'vue']])
+  })
+
   it('names a route’s parts from its name', () => {
     expect(partsOf('product detail')).toBe('product-detail-parts')
   })
@@ -74,5 +91,14 @@ describe('the landing pages that pull down', () => {
   it('are those whose route turns pull-down refresh on', () => {
     const pulling = Object.values(LANDING_ROUTES).filter((f) => findRoute(pathOfPageFile(f))?.window.enablePullDownRefresh)
     expect([...PULLS_DOWN]).toEqual(pulling)
+  })
+})
+
+describe('the start-up script’s tag', () => {
+  it('comes before every other script, so that the browser asks for it first', () => {
+    const html = '<head>\n    <script>inline()</script>\n    <script type="module" src="/assets/index.js"></script>\n  </head>'
+    const out = withStartScript(html, '/assets/start-1.js')
+    expect(out.indexOf('<script type="module" async crossorigin src="/assets/start-1.js"></script>')).toBe(out.indexOf('<script'))
+    expect(withStartScript('<head></head>', '/s.js')).toMatch(/<script type="module" async crossorigin src="\/s.js"><\/script>\s*<\/head>/)
   })
 })

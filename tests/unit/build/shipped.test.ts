@@ -63,6 +63,18 @@ describe('the shipped build', () => {
   })
 })
 
+describe('the start-up script', () => {
+  it('comes first, imports no other file, and is what the entry takes the first requests from', () => {
+    const chunks = output.output.filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+    const start = chunks.find((c) => c.isEntry && c.name === 'start')!
+    const entry = chunks.find((c) => c.isEntry && c.name !== 'start')!
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    expect(html.indexOf('<script')).toBe(html.indexOf(`<script type="module" async crossorigin src="/${start.fileName}">`))
+    expect([start.imports, start.dynamicImports, entry.imports.includes(start.fileName)]).toEqual([[], [], true])
+    expect(start.moduleIds.filter((id) => /node_modules\/(@vue|vue|vant)\//.test(id))).toEqual([])
+  })
+})
+
 describe('what of the test seam a bundle carries', () => {
   it.each([
     ['a double', { 'a.js': { type: 'chunk', fileName: 'a.js', code: '', moduleIds: ['/r/src/platform/share/double.ts'] } }, ['a.js: /r/src/platform/share/double.ts']],

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PATH } from '@/routes'
-import { EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_INDEX, HOME_LIKE, SITE_SETTINGS, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit'
+import { EARLY_ANSWER_MS, HOME_CAROUSEL, HOME_INDEX, productDetailKey, sendLandingRequests, takeEarly } from '@/page-kit'
 import { FIRST_REQUEST_PAGES, resetFirstRequests, sendFirstRequests } from '@/page-kit/first-requests'
 import { fakeShop } from '../helpers/fake-shop'
 
@@ -60,13 +60,13 @@ describe('a landing page’s early first request', () => {
     expect(preload).toEqual(asked)
   })
 
-  it('sends everything the home tab’s first show asks for, each once, and the page’s show takes it', async () => {
-    const shop = fakeShop({ 'banner/get': { data: [] }, 'confs/get': { data: {} }, 'index/index': { data: {} }, 'index/like': { data: [] } })
+  it('sends the home tab’s first-screen requests once, and the page’s first show takes them', async () => {
+    const shop = fakeShop({ 'banner/get': { data: [] }, 'index/index': { data: {} } })
     sendFirstRequests(PATH.homeIndex)
     sendLandingRequests(PATH.homeIndex)
-    expect(shop.sent.map((r) => r.endpoint)).toEqual(['banner/get', 'confs/get', 'index/index', 'index/like'])
+    expect(shop.sent.map((r) => r.endpoint)).toEqual(['banner/get', 'index/index'])
     let own = 0
-    await Promise.all([HOME_CAROUSEL, HOME_INDEX, HOME_LIKE, SITE_SETTINGS].map((key) => takeEarly(key, () => (own++, Promise.resolve(null)))))
+    await Promise.all([HOME_CAROUSEL, HOME_INDEX].map((key) => takeEarly(key, () => (own++, Promise.resolve(null)))))
     expect(own).toBe(0)
   })
 

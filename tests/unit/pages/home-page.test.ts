@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAdapter } from '@/platform'
 import { MediaDouble } from '@/platform/media/double'
 import HomePage from '@/pages/home/index/index.vue'
 import { PATH } from '@/routes'
 import { fakeShop, type FakeShop } from '../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../helpers/page-stack'
+import { paintTiming } from '../helpers/paint-timing'
 
 const card = (id: number) => ({ id, custom_pic: `/p/${id}.svg`, name: `商品${id}`, short_title: '', shop_price: '9.90', max_price: '19.90', market_price: '19.90' })
 const shopper = { face: '/f.svg', nick: '小启', aszhekou: '9.5折', aslevel: '金卡会员' }
@@ -67,6 +68,22 @@ afterEach(() => {
   app = undefined
   shop?.restore()
   putBack()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('the home tab’s first screen', () => {
+  it('asks for the logo and the picture links only once the page has first been shown', async () => {
+    const timing = paintTiming()
+    const page = await openHome()
+    const asked = () => page.page().findAll('.home-header__logo, .picture-links img, .menu-grid__pic').filter((img) => img.attributes('src')).length
+    expect(asked()).toBe(0)
+    timing.paint()
+    await new Promise((r) => setTimeout(r, 40))
+    await page.settle()
+    // the logo, the wide link and the two picture links
+    expect(asked()).toBe(4)
+  })
 })
 
 describe('where the home tab leads', () => {
@@ -118,12 +135,11 @@ describe('where the home tab leads', () => {
 })
 
 describe('the home sections', () => {
-  it('asks for all four parts on every show, none waiting for another', async () => {
+  it('asks for all four parts on every show, none waiting for another; the first show asks for the logo’s settings and guess-you-like once the page has been shown', async () => {
     const home = await openHome()
     await home.hide()
     await home.show()
-    const four = ['confs/get', 'banner/get', 'index/index', 'index/like']
-    expect(endpoints()).toEqual([...four, ...four])
+    expect(endpoints()).toEqual(['banner/get', 'index/index', 'confs/get', 'index/like', 'confs/get', 'banner/get', 'index/index', 'index/like'])
   })
 
   it('asks again for all but the site configuration on a pull-down, and stops the indicator 1000 ms after the pull while the answers are out', async () => {

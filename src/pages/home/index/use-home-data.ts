@@ -114,7 +114,10 @@ export function useHomeData(sources: HomeSources): { state: HomeState } {
     if (answer.userVo) state.shopper = answer.userVo
   }
 
-  useLoadOnShow(sources.siteConfig, (res) => (state.siteConfig = res.data && typeof res.data === 'object' ? res.data : {}))
+  // the site configuration names only the logo, a picture that waits for the first shown frame anyway,
+  // and guess-you-like stands last: both ask once the page has been shown
+  const belowFold = true
+  useLoadOnShow(sources.siteConfig, (res) => (state.siteConfig = res.data && typeof res.data === 'object' ? res.data : {}), { belowFold })
   // the parts below the menu wait for the home answer, so that nothing they show is pushed down by
   // it; a failed answer may never settle, so they stand after a while all the same
   const settle = () => void (state.homeSettled = true)
@@ -135,7 +138,7 @@ export function useHomeData(sources: HomeSources): { state: HomeState } {
       },
       { lastArrivalWins },
     ),
-    useLoadOnShow(sources.like, (res) => (state.like = readList(res.data?.data)), { lastArrivalWins }),
+    useLoadOnShow(sources.like, (res) => (state.like = readList(res.data?.data)), { lastArrivalWins, belowFold }),
   ]
   onPullDown(() => {
     for (const list of lists) void list.reload()

@@ -2,8 +2,7 @@
 // showed when its request fails), the collect toggle and the poster. The comments stand on the first
 // screen; the other three sections are below it, and on the first show they ask once the page has
 // painted, so that the first screen's code and answers have the connections to themselves.
-import { reactive, watch } from 'vue'
-import { onPageShow } from '@/platform'
+import { reactive } from 'vue'
 import { readList, readNumber } from '@/services/loose'
 import { untilEnd, useFirstPaint, useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, ProductCard } from '@/types'
@@ -54,8 +53,8 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
   })
 
   // each answer fills its own section; a refusal leaves it as it was
-  const belowFold = { onShow: false }
-  const desc = useLoadOnShow(
+  const belowFold = { belowFold: true }
+  useLoadOnShow(
     () => sources.desc(productId()),
     (res) => (sections.desc = readList<DescSection>(res.data)),
     belowFold,
@@ -67,12 +66,12 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
       sections.comments = readList<Review>(res.data?.item)
     },
   )
-  const like = useLoadOnShow(
+  useLoadOnShow(
     () => sources.like(),
     (res) => (sections.like = readList<ProductCard>(res.data?.data)),
     belowFold,
   )
-  const asks = useLoadOnShow(
+  useLoadOnShow(
     () => sources.asks(productId()),
     (res) => {
       sections.askCount = readNumber(res.data?.askCount)
@@ -80,14 +79,8 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
     },
     belowFold,
   )
+  // the sections' widgets below the first screen are drawn, and their code fetched, once it has been shown
   const painted = useFirstPaint()
-  const reloadBelow = () => [desc, like, asks].forEach((load) => void load.reload())
-  let waitingForPaint = false
-  onPageShow(() => {
-    if (painted.value) reloadBelow()
-    else waitingForPaint = true
-  })
-  watch(painted, () => waitingForPaint && reloadBelow())
 
   /** collects or un-collects by the product's current `is_collect`; other values do nothing */
   async function toggleCollect(product: DetailProduct | null) {

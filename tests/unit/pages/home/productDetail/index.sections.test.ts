@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import ProductDetailPage from '@/pages/home/productDetail/index.vue'
 import { PATH } from '@/routes'
 import { fakeShop, type FakeShop } from '../../../helpers/fake-shop'
 import { mountPage, type PageUnderTest } from '../../../helpers/page-stack'
+import { paintTiming } from '../../../helpers/paint-timing'
 // these parts are fetched after the first screen: loaded here, they stand at the first settle
 import '@/pages/home/productDetail/DescriptionTabs.vue'
 import '@/components/guess-you-like'
@@ -15,6 +16,8 @@ let app: PageUnderTest | undefined
 afterEach(() => {
   app?.unmount()
   shop?.restore()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 async function openDetail() {
@@ -34,6 +37,21 @@ const likeNames = () => app!.top().findAll('.guess-you-like .goods-card__name').
 const heads = () => app!.top().findAll('[data-test="section-head"]').map((h) => h.text())
 
 describe('the sections of product detail', () => {
+  it('asks for the sections below the first screen once the page has first been shown, and at once on later shows', async () => {
+    const timing = paintTiming()
+    const page = await openDetail()
+    const below = () => ['product_data/detail_desc', 'product_ask/ask', 'index/like'].map((e) => shop!.sentTo(e).length)
+    expect([shop!.sentTo('product_data/detail_comment').length, below()]).toEqual([1, [0, 0, 0]])
+    expect(page.top().find('.guess-you-like').exists()).toBe(false)
+    timing.paint()
+    await new Promise((r) => setTimeout(r, 40))
+    await page.settle()
+    expect([below(), likeNames()]).toEqual([[1, 1, 1], ['面膜']])
+    await page.hide()
+    await page.show()
+    expect(below()).toEqual([2, 2, 2])
+  })
+
   it('fills each section from its answer on show, counts sent as text read as numbers, prices through one money text', async () => {
     const page = await openDetail()
     expect(shop!.sentTo('product_data/detail_comment')).toEqual([{ product_id: '36' }])
