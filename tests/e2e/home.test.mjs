@@ -91,6 +91,32 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('sends its first-screen requests while the app’s code is still on its way, and asks for each once', async () => {
+    const { context, page } = await phonePage(session.browser)
+    await context.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify('1')))
+    const html = await (await fetch(`${session.shop.url}/`)).text()
+    const entry = new URL(/<script type="module" crossorigin src="([^"]+)"/.exec(html)[1], session.shop.url).href
+    let entryCame = Infinity
+    await context.route(entry, async (r) => {
+      await new Promise((done) => setTimeout(done, 800))
+      entryCame = Date.now()
+      await r.continue()
+    })
+    const sentAt = {}
+    page.on('request', (r) => {
+      const endpoint = new URL(r.url()).pathname.slice(1)
+      if (['banner/get', 'index/index'].includes(endpoint)) sentAt[endpoint] ??= Date.now()
+    })
+    await page.goto(`${session.shop.url}/#${HOME}`)
+    await home(page).locator('.qx-index-banner__pic').first().waitFor()
+    assert.ok(sentAt['banner/get'] < entryCame && sentAt['index/index'] < entryCame, 'both left before the entry came')
+    // the shop accepted the signed requests, and the page took their answers instead of asking again
+    await home(page).locator('[data-test="menu-entry"]').first().waitFor()
+    assert.equal(await calls('banner/get', (r) => r.query.position === 'index_flash'), 1)
+    assert.equal(await calls('index/index'), 1)
+    await context.close()
+  })
+
   it('plays the carousel on past its last slide, back to the first', async () => {
     const { context, page } = await phonePage(session.browser)
     await context.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify('1')))
