@@ -37,11 +37,14 @@ export function afterFirstContentfulPaint(work: () => void, timeout = FIRST_PAIN
   const timer = setTimeout(run, timeout)
 }
 
-/** runs `work` in the first idle moment after the next frame has painted, at most `timeout` ms after it */
+/**
+ * Runs `work` in the first idle moment after the next frame has been shown (for the page the app
+ * opened on, after the document's first contentful paint), at most `timeout` ms after it.
+ */
 export function afterPaintIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): void {
   const idle = (cb: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(cb, { timeout }) : setTimeout(cb, Math.min(200, timeout))
-  afterPaint(() => idle(work))
+  afterFirstContentfulPaint(() => idle(work))
 }
 
 /**
