@@ -4,7 +4,7 @@
 export const IDLE_TIMEOUT_MS = 3000
 
 /** runs `work` once the next frame has painted */
-export function afterPaint(work: () => void): void {
+function afterPaint(work: () => void): void {
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
   // a frame callback runs before its paint; a task queued from it runs after
   frame(() => setTimeout(work, 0))
