@@ -4,12 +4,11 @@
 // painted, so that the first screen's code and answers have the connections to themselves.
 import { reactive } from 'vue'
 import { readList, readNumber } from '@/services/loose'
-import { untilEnd, useFirstPaint, useLoadOnShow } from '@/page-kit/landing'
+import { oneAtATime, untilEnd, useCollectToggle, useFirstPaint, useLoadOnShow } from '@/page-kit/landing'
 import type { ApiResponse, ProductCard } from '@/types'
-import type { Ask, DescSection, DetailProduct, Review } from './types'
+import type { Ask, DescSection, Review } from './types'
 
-export const COLLECTED = 1
-export const NOT_COLLECTED = 2
+export { COLLECTED, NOT_COLLECTED } from '@/page-kit/landing'
 export const POSTER_LOADING = '生成海报中'
 
 export interface ExtraSources {
@@ -17,15 +16,7 @@ export interface ExtraSources {
   comments: (id: string) => Promise<ApiResponse<{ count?: unknown; item?: unknown } | null>>
   asks: (id: string) => Promise<ApiResponse<{ askCount?: unknown; ask?: unknown } | null>>
   like: () => Promise<ApiResponse<{ data?: unknown } | null>>
-  collect: (objId: string | number) => Promise<unknown>
-  uncollect: (objId: string | number) => Promise<unknown>
   poster: (objId: string) => Promise<ApiResponse<string>>
-}
-
-export interface ExtraEffects {
-  toast: (text: string) => void
-  showLoading: (text: string) => void
-  hideLoading: () => void
 }
 
 export interface Sections {
@@ -40,7 +31,7 @@ export interface Sections {
 }
 
 /** call in setup: every show asks the four sections of the product `productId` names at that moment */
-export function useExtras(sources: ExtraSources, effects: ExtraEffects, productId: () => string) {
+export function useExtras(sources: ExtraSources, productId: () => string) {
   const sections = reactive<Sections>({
     desc: [],
     commentCount: 0,
@@ -82,31 +73,16 @@ export function useExtras(sources: ExtraSources, effects: ExtraEffects, productI
   // the sections' widgets below the first screen are drawn, and their code fetched, once it has been shown
   const painted = useFirstPaint()
 
-  /** collects or un-collects by the product's current `is_collect`; other values do nothing */
-  async function toggleCollect(product: DetailProduct | null) {
-    if (!product) return
-    const now = readNumber(product.is_collect, NaN)
-    if (now !== COLLECTED && now !== NOT_COLLECTED) return
-    const collecting = now === NOT_COLLECTED
-    const done = await (collecting ? sources.collect(product.id) : sources.uncollect(product.id)).then(
-      () => true,
-      () => false,
-    )
-    if (!done) return
-    product.is_collect = collecting ? COLLECTED : NOT_COLLECTED
-    effects.toast(collecting ? '收藏成功' : '取消收藏')
-  }
-
-  async function openPoster(productId: string) {
-    effects.showLoading(POSTER_LOADING)
+  // both under the one-tap lock: a tap while the answer is out sends nothing
+  const toggleCollect = useCollectToggle()
+  const openPoster = oneAtATime((productId: string) =>
     // the indicator ends with the request, whatever its answer
-    const end = await untilEnd(() => sources.poster(productId))
-    effects.hideLoading()
-    if (!end.answered) return
-    const res = end.answer
-    sections.posterImage = typeof res.data === 'string' ? res.data : ''
-    sections.posterOpen = true
-  }
+    untilEnd(() => sources.poster(productId), { loading: POSTER_LOADING }).then((end) => {
+      if (!end.answered) return
+      sections.posterImage = typeof end.answer.data === 'string' ? end.answer.data : ''
+      sections.posterOpen = true
+    }),
+  )
 
   function closePoster() {
     sections.posterOpen = false

@@ -98,3 +98,23 @@ describe('poster', () => {
     expect(poster().exists() && poster().props('show')).toBe(false)
   })
 })
+
+describe('a second tap while the answer is out', () => {
+  it.each([
+    ['collect', 'collect/create', '[data-test="collect"]'],
+    ['poster', 'poster/create', '[data-test="share"]'],
+  ])('%s: sends nothing, and a tap after the answer sends again', async (_, endpoint, control) => {
+    await openDetail(2)
+    const held = shop.hold(endpoint)
+    await app!.tap(control)
+    await app!.tap(control)
+    expect(held.waiting).toBe(1)
+    await held.release()
+    await vi.dynamicImportSettled()
+    await app!.settle()
+    shop.answer(endpoint, endpoint === 'collect/create' ? { code: 1, message: '失败' } : { data: '/poster.svg' })
+    // the collect toggle now reads 已收藏 and sends the other way; the poster asks again
+    await app!.tap(control)
+    expect(shop.sent.filter((r) => r.endpoint.startsWith(endpoint.split('/')[0]!)).length).toBe(2)
+  })
+})
